@@ -1,0 +1,177 @@
+/**
+ * A local stand-in for the customer API, for development and browser tests.
+ * It serves fixture data, checks x-tenant (and x-user where the real server does), keeps a log
+ * of the requests it received, and takes orders from tests under /__control/.
+ */
+import { createServer, IncomingMessage, ServerResponse } from 'node:http';
+import { Refusal, Router, type Answer, type Context } from './router';
+import { modules } from './routes';
+
+export const TENANT = 'quillhaven';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  tenant: string | undefined;
+  user: string | undefined;
+  body: unknown;
+}
+
+interface Failure {
+  method?: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  times?: number;
+}
+
+const router = new Router();
+for (const m of modules) m.register(router);
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+let state: any;
+let log: LoggedRequest[] = [];
+let failures: Failure[] = [];
+let unreachable = false;
+let delayMs = 0;
+
+function reset(): void {
+  state = {};
+  for (const m of modules) m.initState?.(state);
+  log = [];
+  failures = [];
+  unreachable = false;
+  delayMs = 0;
+}
+reset();
+
+function send(res: ServerResponse, status: number, body: unknown): void {
+  const text = body === undefined ? '' : JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json' });
+  res.end(text);
+}
+
+async function readBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function control(path: string, body: Record<string, unknown>, res: ServerResponse): void {
+  switch (path) {
+    case 'reset':
+      reset();
+      return send(res, 200, { ok: true });
+    case 'log':
+      return send(res, 200, log);
+    case 'fail':
+      failures.push(body as unknown as Failure);
+      return send(res, 200, { ok: true });
+    case 'unreachable':
+      unreachable = body['unreachable'] !== false;
+      return send(res, 200, { ok: true });
+    case 'delay':
+      delayMs = Number(body['ms'] ?? 0);
+      return send(res, 200, { ok: true });
+    case 'state':
+      // Shallow patch of one module's state, e.g. { "organization": { "hasShop": true } }.
+      for (const [key, value] of Object.entries(body)) {
+        state[key] = { ...state[key], ...(value as object) };
+      }
+      return send(res, 200, state);
+    default:
+      return send(res, 404, { message: 'Unknown control' });
+  }
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const origin = req.headers.origin;
+  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Headers', 'content-type, x-tenant, x-user');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204);
+    res.end();
+    return;
+  }
+
+  const url = new URL(req.url ?? '/', 'http://stand-in');
+  const rawPath = url.pathname.replace(/^\/+/, '');
+  const body = await readBody(req);
+
+  if (rawPath.startsWith('__control/')) {
+    return control(rawPath.slice('__control/'.length), (body ?? {}) as Record<string, unknown>, res);
+  }
+
+  if (unreachable) {
+    // As if the server could not be reached at all.
+    req.socket.destroy();
+    return;
+  }
+
+  const tenant = req.headers['x-tenant'] as string | undefined;
+  const user = req.headers['x-user'] as string | undefined;
+  log.push({
+    method: req.method ?? 'GET',
+    path: rawPath,
+    query: Object.fromEntries(url.searchParams),
+    tenant,
+    user,
+    body,
+  });
+
+  if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
+
+  if (tenant !== TENANT) return send(res, 400, { message: 'Unknown tenant' });
+
+  const found = router.match(req.method ?? 'GET', rawPath);
+  if (!found) return send(res, 404, { message: `No route for ${req.method} ${rawPath}` });
+
+  const failure = failures.find(
+    (f) => (!f.method || f.method === req.method) && (f.path === rawPath || f.path === found.route.pattern),
+  );
+  if (failure) {
+    if (failure.times !== undefined && --failure.times <= 0) failures.splice(failures.indexOf(failure), 1);
+    return send(res, failure.status, failure.body ?? { message: 'Failure requested by the test' });
+  }
+
+  const ctx: Context = {
+    method: req.method ?? 'GET',
+    path: rawPath.split('/').map(decodeURIComponent).join('/'),
+    params: found.params,
+    query: url.searchParams,
+    headers: req.headers,
+    body,
+    state,
+  };
+  try {
+    const result = found.route.handler(ctx) as Answer | unknown;
+    if (result && typeof result === 'object' && 'status' in result && 'body' in result) {
+      const answer = result as Answer;
+      return send(res, answer.status ?? 200, answer.body);
+    }
+    return send(res, 200, result);
+  } catch (e) {
+    if (e instanceof Refusal) return send(res, e.status, { message: e.message });
+    console.error(e);
+    return send(res, 500, { message: 'Stand-in failure' });
+  }
+}
+
+const port = Number(process.env['STAND_IN_PORT'] ?? 3100);
+createServer((req, res) => {
+  handle(req, res).catch((e) => {
+    console.error(e);
+    send(res, 500, { message: 'Stand-in failure' });
+  });
+}).listen(port, '127.0.0.1', () => {
+  console.log(`API stand-in listening on http://127.0.0.1:${port}/`);
+});

@@ -1,0 +1,51 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, from, switchMap } from 'rxjs';
+import { StorageService } from './storage.service';
+
+export const TENANT = 'quillhaven';
+
+/**
+ * The one way to the customer API. Each call reads the sign-in token anew when it is
+ * subscribed to and delivers one answer or one ApiError; nothing is retried, cached or shown.
+ */
+@Injectable({ providedIn: 'root' })
+export class RestClientService {
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(StorageService);
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  get(url: string): Observable<any> {
+    return this.getType<unknown>(url);
+  }
+
+  getType<T>(url: string): Observable<T> {
+    return this.withHeaders((headers) => this.http.get<T>(url, { headers }));
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  post(url: string, data: unknown): Observable<any> {
+    return this.postType<unknown>(url, data);
+  }
+
+  postType<T>(url: string, data: unknown): Observable<T> {
+    return this.withHeaders((headers) =>
+      // A null body still goes as the JSON text "null".
+      this.http.post<T>(url, data === null ? 'null' : data, {
+        headers: data === null ? headers.set('Content-Type', 'application/json') : headers,
+      }),
+    );
+  }
+
+  private withHeaders<T>(send: (headers: HttpHeaders) => Observable<T>): Observable<T> {
+    return defer(() => from(this.storage.get<string>('token'))).pipe(
+      switchMap((token) => {
+        let headers = new HttpHeaders({ 'x-tenant': TENANT });
+        if (typeof token === 'string' && token !== '') {
+          headers = headers.set('x-user', token);
+        }
+        return send(headers);
+      }),
+    );
+  }
+}

@@ -1,0 +1,4 @@
+export const environment = {
+  production: false,
+  baseUrl: 'http://localhost:3100/',
+};

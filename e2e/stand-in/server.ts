@@ -3,7 +3,9 @@
  * It serves fixture data, checks x-tenant (and x-user where the real server does), keeps a log
  * of the requests it received, and takes orders from tests under /__control/.
  */
+import { readFileSync } from 'node:fs';
 import { createServer, IncomingMessage, ServerResponse } from 'node:http';
+import { fileURLToPath } from 'node:url';
 import { Refusal, Router, type Answer, type Context } from './router';
 import { modules } from './routes';
 
@@ -25,6 +27,8 @@ interface Failure {
   body?: unknown;
   times?: number;
 }
+
+const IMAGE = fileURLToPath(new URL('../../public/assets/icons/icon-512x512.png', import.meta.url));
 
 const router = new Router();
 for (const m of modules) m.register(router);
@@ -109,6 +113,13 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
 
   if (rawPath.startsWith('__control/')) {
     return control(rawPath.slice('__control/'.length), (body ?? {}) as Record<string, unknown>, res);
+  }
+
+  if (rawPath.startsWith('zentrova/images/')) {
+    // The image host of the default settings: any picture will do.
+    res.writeHead(200, { 'content-type': 'image/png' });
+    res.end(readFileSync(IMAGE));
+    return;
   }
 
   if (unreachable) {

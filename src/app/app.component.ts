@@ -1,9 +1,42 @@
-import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { Component, Injector, inject } from '@angular/core';
+import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
+import { DevicePluginsService } from './services/device-plugins.service';
+import { OrganizationsService } from './services/organizations.service';
 
 @Component({
   selector: 'app-root',
   template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
   imports: [IonApp, IonRouterOutlet],
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly injector = inject(Injector);
+  private readonly device = inject(DevicePluginsService);
+
+  constructor() {
+    inject(Platform)
+      .ready()
+      .then(() => this.listenToOrganization());
+  }
+
+  private listenToOrganization(): void {
+    const orgService = this.injector.get(OrganizationsService);
+    const subscription = orgService.get().subscribe({
+      next: (organization) => {
+        try {
+          orgService.initSettings(organization);
+        } catch {
+          // A record that cannot be used ends the listening; the splash must not stay.
+          subscription.unsubscribe();
+          this.device.hideSplash();
+          return;
+        }
+        this.device.setStatusBarDefaultStyle();
+        this.device.hideSplash();
+      },
+      error: () => {
+        this.device.setStatusBarDefaultStyle();
+        this.device.hideSplash();
+      },
+    });
+  }
+}

@@ -1,4 +1,6 @@
 export const environment = {
   production: false,
-  baseUrl: 'http://localhost:3100/',
+  // Host of the default background and logo.
+  imageHost: 'http://127.0.0.1:3100',
+  baseUrl: 'http://127.0.0.1:3100/',
 };

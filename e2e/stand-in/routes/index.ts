@@ -1,5 +1,11 @@
 import type { Router } from '../router';
+import * as account from './account';
+import * as bookings from './bookings';
+import * as catalogue from './catalogue';
 import * as organizations from './organizations';
+import * as payments from './payments';
+import * as shop from './shop';
+import * as waitingList from './waiting-list';
 
 export interface StandInModule {
   register(router: Router): void;
@@ -8,4 +14,12 @@ export interface StandInModule {
 }
 
 /** Each API area registers its routes here. */
-export const modules: StandInModule[] = [organizations];
+export const modules: StandInModule[] = [
+  organizations,
+  account,
+  catalogue,
+  bookings,
+  payments,
+  waitingList,
+  shop,
+];

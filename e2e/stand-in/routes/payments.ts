@@ -1,0 +1,188 @@
+import { Refusal, type Context, type Router } from '../router';
+import { requireCustomer } from './account';
+
+export const SQUARE_ID = '9bb240bc-25de-4100-aa84-0cf53117f9d4';
+export const STRIPE_ID = 'df548a66-8902-438e-bcdc-b4e40fd7eeeb';
+
+export type ProcessorKind = 'square' | 'stripe' | 'other';
+
+interface Card {
+  cardId: string;
+  cardBrand: string;
+  last4: string;
+}
+
+interface Rules {
+  hasIndividualPayments: boolean;
+  bookingPaymentSettings: {
+    creditCardRequired: boolean;
+    /** PayNow 0, PayLater 1, PayNowOrLater 2, PaymentOptional 3. */
+    paymentPolicy: 0 | 1 | 2 | 3;
+    isTipsEnabled: boolean;
+    tipsValues: { isActive: boolean; percentAmount: number }[];
+    depositSizePercentages: number;
+  };
+}
+
+const tipsValues = [
+  { isActive: true, percentAmount: 10 },
+  { isActive: false, percentAmount: 12 },
+  { isActive: true, percentAmount: 15 },
+  { isActive: true, percentAmount: 20 },
+];
+
+function rules(
+  hasIndividualPayments: boolean,
+  paymentPolicy: Rules['bookingPaymentSettings']['paymentPolicy'],
+  overrides: Partial<Rules['bookingPaymentSettings']> = {},
+): Rules {
+  return {
+    hasIndividualPayments,
+    bookingPaymentSettings: {
+      creditCardRequired: true,
+      paymentPolicy,
+      isTipsEnabled: true,
+      tipsValues,
+      depositSizePercentages: 0,
+      ...overrides,
+    },
+  };
+}
+
+/** The card terms, with markup that the app must never run. */
+export const TERMS_HTML =
+  '<h3>Card terms</h3><p>Your card is kept by our card processor and charged only for what you book.</p>' +
+  '<script>window.__termsScriptRan = true;</script>' +
+  '<img src="missing.png" onerror="window.__termsOnerrorRan = true">';
+
+export function initState(state: Record<string, unknown>): void {
+  state['payments'] = {
+    /** Which processor the details call names; a test switches it. */
+    processor: 'square' as ProcessorKind,
+    terms: TERMS_HTML,
+    /** The business's rules, and those of barbers with payments of their own, by barber id. */
+    businessRules: rules(false, 2, { depositSizePercentages: 0 }),
+    barberRules: {
+      'stylist/2': rules(true, 0, { depositSizePercentages: 25 }),
+      'stylist-3': rules(true, 1, { isTipsEnabled: false }),
+      'stylist-4': rules(true, 3, { creditCardRequired: false }),
+    } as Record<string, Rules>,
+    /** Cards by customer, then by processor account: '' is the business's, else a barber id. */
+    cards: {
+      'cust/1': {
+        '': [
+          { cardId: 'card/visa?1', cardBrand: 'VISA', last4: '4242' },
+          { cardId: 'card-mc-2', cardBrand: 'MASTERCARD', last4: '5454' },
+        ],
+        'stylist/2': [{ cardId: 'card-amex-3', cardBrand: 'AMERICAN_EXPRESS', last4: '0005' }],
+      },
+    } as Record<string, Record<string, Card[]>>,
+    nextCard: 1,
+    nextPayment: 1,
+    payments: [] as unknown[],
+  };
+}
+
+function barberRules(ctx: Context): Rules {
+  const employeeId = ctx.query.get('employeeId');
+  return (employeeId && ctx.state.payments.barberRules[employeeId]) || ctx.state.payments.businessRules;
+}
+
+/** A barber with payments of their own keeps cards on their own account. */
+function account(ctx: Context): string {
+  const employeeId = ctx.query.get('employeeId');
+  return employeeId && ctx.state.payments.barberRules[employeeId]?.hasIndividualPayments ? employeeId : '';
+}
+
+function cardsOf(ctx: Context, customerId: string): Record<string, Card[]> {
+  const cards = ctx.state.payments.cards;
+  cards[customerId] ??= {};
+  return cards[customerId];
+}
+
+function requireCard(ctx: Context, customerId: string, sourceId: unknown): void {
+  const owned = Object.values(cardsOf(ctx, customerId)).some((list) =>
+    list.some((card) => card.cardId === sourceId),
+  );
+  if (!owned) throw new Refusal(400, 'Unknown card');
+}
+
+function requireAmount(amount: unknown): void {
+  if (typeof amount !== 'number' || !(amount > 0)) throw new Refusal(400, 'Invalid amount');
+}
+
+export function register(router: Router): void {
+  router.get('api/v2/payments/cards', (ctx) => {
+    const customer = requireCustomer(ctx);
+    return cardsOf(ctx, customer.customerId)[account(ctx)] ?? [];
+  });
+
+  router.post('api/v2/payments/cards/delete', (ctx) => {
+    const customer = requireCustomer(ctx);
+    const cardId = ctx.body?.cardId;
+    let found = false;
+    for (const [key, list] of Object.entries(cardsOf(ctx, customer.customerId))) {
+      const kept = list.filter((card) => card.cardId !== cardId);
+      found ||= kept.length !== list.length;
+      cardsOf(ctx, customer.customerId)[key] = kept;
+    }
+    if (!found) throw new Refusal(404, 'Card not found');
+    return {};
+  });
+
+  router.post('api/v2/payments/cards', (ctx) => {
+    const customer = requireCustomer(ctx);
+    const nonce = ctx.body?.cardNonce;
+    if (typeof nonce !== 'string' || !nonce) throw new Refusal(400, 'A card nonce is required');
+    if (nonce.includes('declined')) throw new Refusal(400, 'The card was declined');
+    const n = ctx.state.payments.nextCard++;
+    const card: Card = { cardId: `card-new-${n}`, cardBrand: 'Visa', last4: String(1000 + n).slice(-4) };
+    const cards = cardsOf(ctx, customer.customerId);
+    const key = account(ctx);
+    cards[key] = [...(cards[key] ?? []), card];
+    return card;
+  });
+
+  router.post('api/v2/payments/order', (ctx) => {
+    const customer = requireCustomer(ctx);
+    const { amount, orderId, sourceId } = ctx.body ?? {};
+    requireAmount(amount);
+    requireCard(ctx, customer.customerId, sourceId);
+    const order = ctx.state.shop?.orders?.find(
+      (o: { id: string; customerId: string }) => o.id === orderId && o.customerId === customer.customerId,
+    );
+    if (!order) throw new Refusal(404, 'Order not found');
+    if (order.isPayed) throw new Refusal(400, 'The order is already paid');
+    order.isPayed = true;
+    const payment = { id: `pay-${ctx.state.payments.nextPayment++}`, amount, orderId, sourceId };
+    ctx.state.payments.payments.push(payment);
+    return { id: payment.id };
+  });
+
+  router.post('api/v2/payments', (ctx) => {
+    const customer = requireCustomer(ctx);
+    const { amount, bookingId, sourceId, tip } = ctx.body ?? {};
+    requireAmount(amount);
+    if (bookingId === undefined || bookingId === null) throw new Refusal(400, 'A booking is required');
+    if (tip !== null && (typeof tip !== 'number' || tip < 0)) throw new Refusal(400, 'Invalid tip');
+    requireCard(ctx, customer.customerId, sourceId);
+    const payment = { id: `pay-${ctx.state.payments.nextPayment++}`, amount, bookingId, sourceId, tip };
+    ctx.state.payments.payments.push(payment);
+    return { id: payment.id };
+  });
+
+  router.get('api/v2/payments/provider', (ctx) => {
+    switch (ctx.state.payments.processor as ProcessorKind) {
+      case 'square':
+        return { paymentProviderId: SQUARE_ID, applicationCode: 'sandbox-sq0idb-quillhaven', key: null };
+      case 'stripe':
+        return { paymentProviderId: STRIPE_ID, applicationCode: null, key: 'pk_test_quillhaven' };
+      default:
+        return { paymentProviderId: 'a0000000-0000-4000-8000-000000000000', applicationCode: null, key: null };
+    }
+  });
+
+  router.get('api/v2/payments/terms', (ctx) => ({ newCardTermsAndConditions: ctx.state.payments.terms }));
+
+  router.get('api/providers/employee', (ctx) => barberRules(ctx));
+}

@@ -1,0 +1,287 @@
+import { Refusal, type Context, type Router } from '../router';
+import { customerFor, fixtureCustomer, requireCustomer } from './account';
+
+interface Named {
+  id: string;
+  name: string;
+}
+
+interface Product {
+  id: string;
+  name: string;
+  description: string;
+  price: number;
+  quantity: number;
+  images: string[];
+  category: Named;
+  line: Named;
+}
+
+interface ShippingCountry {
+  country: string;
+  deliveryDays: number;
+  paymentIsRequired: boolean;
+}
+
+interface DeliveryMethod {
+  name: string;
+  description: string;
+  isShipping: boolean;
+  countries: ShippingCountry[];
+  [key: string]: unknown;
+}
+
+interface Order {
+  id: string;
+  number: number;
+  createdOn: string;
+  items: { product: Product; count: number }[];
+  totalPrice: number;
+  deliveryPrice: number;
+  deliveryMethod: DeliveryMethod;
+  state: 1 | 2 | 3 | 4 | 5;
+  isPayed: boolean;
+  isDraft: boolean;
+  customerId: string;
+  [key: string]: unknown;
+}
+
+export const categories: Named[] = [
+  { id: 'cat/1', name: 'Hair care' },
+  { id: 'cat-2', name: 'Beard care' },
+  { id: 'cat-3', name: 'Tools' },
+];
+
+export const lines: Named[] = [
+  { id: 'line/1', name: 'Quillhaven Classic' },
+  { id: 'line-2', name: 'Harbour Organics' },
+];
+
+const kinds = ['Pomade', 'Shampoo', 'Beard oil', 'Comb', 'Clay', 'Conditioner', 'Balm', 'Razor'];
+
+/** More than one page of products (the list shows 60 at first). */
+function makeProducts(): Product[] {
+  const products: Product[] = [];
+  for (let i = 1; i <= 75; i++) {
+    const kind = kinds[i % kinds.length];
+    products.push({
+      // A few ids carry "/" or "?" so that their encoding shows.
+      id: i === 1 ? 'prod/1' : i === 2 ? 'prod?2' : `prod-${i}`,
+      name: `${kind} No. ${i}`,
+      description: `${kind} from the Quillhaven shop.`,
+      price: Math.round((4.5 + ((i * 7.25) % 60)) * 100) / 100,
+      // Some lines can hold only one or two units.
+      quantity: i % 10 === 0 ? 1 : i % 5 === 0 ? 2 : 10,
+      images: i % 9 === 0 ? [] : [`/assets/products/${i}-front.jpg`, `/assets/products/${i}-back.jpg`],
+      category: categories[i % categories.length],
+      line: lines[i % lines.length],
+    });
+  }
+  return products;
+}
+
+export const deliveryMethods: DeliveryMethod[] = [
+  {
+    name: 'Courier',
+    description: 'Delivered to your door',
+    isShipping: true,
+    countries: [
+      { country: 'United States', deliveryDays: 3, paymentIsRequired: true },
+      { country: 'Canada', deliveryDays: 7, paymentIsRequired: false },
+    ],
+  },
+  {
+    name: 'Collect in store',
+    description: 'Pick it up at one of our locations',
+    isShipping: false,
+    countries: [{ country: 'United States', deliveryDays: 1, paymentIsRequired: false }],
+  },
+  {
+    name: 'Reserve and collect',
+    description: 'Paid now, picked up at a location',
+    isShipping: false,
+    countries: [{ country: 'United States', deliveryDays: 2, paymentIsRequired: true }],
+  },
+];
+
+/** Delivery price by shipping country: a base plus a price per unit. */
+export const deliveryRates: Record<string, { base: number; perUnit: number }> = {
+  'United States': { base: 5, perUnit: 1.25 },
+  Canada: { base: 12, perUnit: 2.5 },
+};
+
+const collectionLocation = {
+  id: 'loc/1',
+  name: 'Quillhaven Old Town',
+  streetAddress: '12 Harbour Lane',
+  city: 'Quillhaven',
+  state: 'QH',
+  zipCode: '10001',
+  country: 'United States',
+  isMobile: false,
+  latitude: 40.7128,
+  longitude: -74.006,
+};
+
+const shippingAddress = {
+  firstName: fixtureCustomer.firstName,
+  lastName: fixtureCustomer.lastName,
+  country: 'United States',
+  state: 'NY',
+  city: 'New York',
+  zipCode: '10002',
+  streetAddress: '5 Quill Street',
+};
+
+function sampleOrders(products: Product[]): Order[] {
+  const shipping = (): DeliveryMethod => ({
+    ...structuredClone(deliveryMethods[0]),
+    shippingCountry: deliveryMethods[0].countries[0],
+    address: shippingAddress,
+  });
+  const collection = (): DeliveryMethod => ({
+    ...structuredClone(deliveryMethods[1]),
+    shippingCountry: deliveryMethods[1].countries[0],
+    location: collectionLocation,
+  });
+  const order = (
+    id: string,
+    number: number,
+    state: Order['state'],
+    method: DeliveryMethod,
+    isPayed: boolean,
+    lines: [number, number][],
+  ): Order => {
+    const items = lines.map(([index, count]) => ({ product: products[index], count }));
+    return {
+      id,
+      number,
+      createdOn: `2030-02-${String(number - 1000).padStart(2, '0')}T10:00:00Z`,
+      items,
+      totalPrice: items.reduce((sum, line) => sum + line.product.price * line.count, 0),
+      deliveryPrice: method.isShipping ? 7.5 : 0,
+      deliveryMethod: method,
+      state,
+      isPayed,
+      isDraft: state === 5,
+      customerId: fixtureCustomer.customerId,
+    };
+  };
+  return [
+    order('ord/1', 1001, 1, shipping(), false, [[0, 2], [3, 1]]),
+    order('ord-2', 1002, 1, collection(), true, [[4, 1]]),
+    order('ord-3', 1003, 2, shipping(), true, [[5, 1]]),
+    order('ord-4', 1004, 2, collection(), false, [[6, 3]]),
+    order('ord-5', 1005, 3, collection(), true, [[7, 1]]),
+    order('ord-6', 1006, 4, shipping(), false, [[8, 1]]),
+    order('ord-7', 1007, 5, shipping(), false, [[9, 1]]),
+  ];
+}
+
+export function initState(state: Record<string, unknown>): void {
+  const products = makeProducts();
+  state['shop'] = {
+    products,
+    categories,
+    lines,
+    deliveryMethods,
+    deliveryRates,
+    orders: sampleOrders(products),
+    nextOrder: 8,
+  };
+}
+
+function deliveryPrice(ctx: Context, country: unknown, items: unknown): number {
+  const rate = typeof country === 'string' ? ctx.state.shop.deliveryRates[country] : undefined;
+  if (!rate) throw new Refusal(400, 'We do not ship to this country');
+  if (!Array.isArray(items) || !items.length) throw new Refusal(400, 'The cart is empty');
+  let units = 0;
+  for (const item of items) {
+    const product = (ctx.state.shop.products as Product[]).find((p) => p.id === item?.productId);
+    if (!product) throw new Refusal(400, 'Unknown product');
+    if (!Number.isInteger(item.count) || item.count < 1) throw new Refusal(400, 'Invalid count');
+    units += item.count;
+  }
+  return Math.round((rate.base + rate.perUnit * units) * 100) / 100;
+}
+
+function ownOrder(ctx: Context, customerId: string, id: unknown): Order {
+  const order = (ctx.state.shop.orders as Order[]).find((o) => o.id === id && o.customerId === customerId);
+  if (!order) throw new Refusal(404, 'Order not found');
+  return order;
+}
+
+/** Checks a posted order; an order the server cannot take is answered isSuccess false. */
+function acceptable(ctx: Context, body: Partial<Order>): boolean {
+  if (!Array.isArray(body.items) || !body.items.length || !body.deliveryMethod) return false;
+  const products: Product[] = ctx.state.shop.products;
+  return body.items.every((line) => {
+    const product = products.find((p) => p.id === line?.product?.id);
+    return !!product && Number.isInteger(line.count) && line.count >= 1 && line.count <= product.quantity;
+  });
+}
+
+export function register(router: Router): void {
+  router.get('api/products/categories', (ctx) => ctx.state.shop.categories);
+  router.get('api/products/lines', (ctx) => ctx.state.shop.lines);
+  router.get('api/products', (ctx) => ctx.state.shop.products);
+  router.get('api/products/:id', (ctx) => {
+    const product = (ctx.state.shop.products as Product[]).find((p) => p.id === ctx.params['id']);
+    if (!product) throw new Refusal(404, 'Product not found');
+    return product;
+  });
+
+  router.get('api/delivery/methods', (ctx) => ctx.state.shop.deliveryMethods);
+  router.post('api/delivery/price', (ctx) => ({
+    price: deliveryPrice(ctx, ctx.body?.country, ctx.body?.items),
+  }));
+
+  router.get('api/orders', (ctx) => {
+    const customer = requireCustomer(ctx);
+    return (ctx.state.shop.orders as Order[]).filter((o) => o.customerId === customer.customerId);
+  });
+
+  router.post('api/orders', (ctx) => {
+    const body: Partial<Order> = ctx.body ?? {};
+    // A guest who has booked is known by the customerId of the body; a token must match it.
+    if (ctx.headers['x-user']) {
+      const customer = customerFor(ctx);
+      if (!customer) throw new Refusal(401, 'Unauthorized');
+      if (body.customerId !== customer.customerId) throw new Refusal(403, 'Forbidden');
+    }
+    const known = ctx.state.account.customers.some((c: { customerId: string }) => c.customerId === body.customerId);
+    if (!known) throw new Refusal(400, 'Unknown customer');
+    if (!acceptable(ctx, body)) return { isSuccess: false, id: null };
+
+    const totalPrice = body.items!.reduce((sum, line) => sum + line.product.price * line.count, 0);
+    if (body.id !== undefined && body.id !== null) {
+      const order = ownOrder(ctx, body.customerId!, body.id);
+      if (order.isPayed || ![1, 5].includes(order.state)) return { isSuccess: false, id: order.id };
+      Object.assign(order, body, { id: order.id, number: order.number, createdOn: order.createdOn, totalPrice });
+      return { isSuccess: true, id: order.id };
+    }
+    const shop = ctx.state.shop;
+    const n = shop.nextOrder++;
+    const order: Order = {
+      ...(body as Order),
+      id: `ord-${n}`,
+      number: 1000 + n,
+      createdOn: new Date().toISOString(),
+      totalPrice,
+      state: body.isDraft ? 5 : 1,
+      isPayed: false,
+      isDraft: !!body.isDraft,
+    };
+    shop.orders.push(order);
+    return { isSuccess: true, id: order.id };
+  });
+
+  router.get('api/orders/:id/cancel', (ctx) => {
+    const customer = requireCustomer(ctx);
+    const order = ownOrder(ctx, customer.customerId, ctx.params['id']);
+    const cancellable = order.deliveryMethod?.isShipping ? [1, 5] : [1, 2, 5];
+    if (order.isPayed || !cancellable.includes(order.state)) throw new Refusal(400, 'The order can no longer be cancelled');
+    order.state = 4;
+    return {};
+  });
+}

@@ -1,0 +1,192 @@
+import { Refusal, type Context, type Router } from '../router';
+import { customerFor, fixtureCustomer } from './account';
+
+// Small copies of catalogue records, as the server embeds them in entries and offers.
+const location = {
+  id: 'loc/1',
+  name: 'Quillhaven Old Town',
+  streetAddress: '12 Harbour Lane',
+  city: 'Quillhaven',
+  state: 'QH',
+  zipCode: '10001',
+  country: 'United States',
+  isMobile: false,
+  latitude: 40.7128,
+  longitude: -74.006,
+  phoneNumber: '+15550001111',
+};
+const haircut = { id: 'svc/1', name: 'Haircut', description: 'Cut and style', duration: 30, price: 25, photo: null };
+const beard = { id: 'svc-2', name: 'Beard trim', description: 'Trim and shape', duration: 20, price: 15, photo: null };
+const barberA = { id: 'stylist-1', firstName: 'Rowan', lastName: 'Vale', title: 'Senior barber', description: '', photo: null };
+const barberB = { id: 'stylist/2', firstName: 'Mira', lastName: 'Stone', title: 'Barber', description: '', photo: null };
+
+function offer(id: string, employee: typeof barberA, date: string, time: string, minutes: number) {
+  return {
+    id,
+    state: 0,
+    locationId: location.id,
+    location,
+    serviceIds: [haircut.id],
+    services: [haircut],
+    employeeId: employee.id,
+    employee,
+    timeSlot: { date, time, startMinutesOfDay: minutes },
+  };
+}
+
+interface Entry {
+  id: string;
+  customerId: string;
+  date: string;
+  timeFrom: number;
+  timeTo: number;
+  location: unknown;
+  employee: unknown;
+  services: unknown[];
+  options: unknown[];
+  canceled?: boolean;
+}
+
+export function initState(state: Record<string, unknown>): void {
+  const customerId = fixtureCustomer.customerId;
+  const entries: Entry[] = [
+    {
+      id: 'wl/1',
+      customerId,
+      date: '2030-03-04T00:00:00.000Z',
+      timeFrom: 480,
+      timeTo: 720,
+      location,
+      employee: null,
+      services: [haircut],
+      // No barber named, so offers come from several barbers.
+      options: [
+        offer('offer-1', barberA, '2030-03-04T09:00:00', '09:00 AM', 540),
+        offer('offer/2', barberB, '2030-03-04T10:30:00', '10:30 AM', 630),
+        offer('offer-3', barberA, '2030-03-04T11:00:00', '11:00 AM', 660),
+      ],
+    },
+    {
+      id: 'wl-2',
+      customerId,
+      date: '2030-03-11T00:00:00.000Z',
+      timeFrom: 900,
+      timeTo: 1200,
+      location,
+      employee: barberB,
+      services: [haircut, beard],
+      options: [],
+    },
+  ];
+  state['waitingList'] = {
+    entries,
+    nextId: 3,
+    locations: [location],
+    services: [haircut, beard],
+    stylists: [barberA, barberB],
+    feedbacks: [] as unknown[],
+    /** Set by a test to refuse feedback with this error text. */
+    feedbackRefusal: null as string | null,
+  };
+}
+
+/**
+ * The customer a request acts for: the signed-in one when a token is sent (it must be valid),
+ * else none — a guest's entries are told by the customerId of the body.
+ */
+function signedIn(ctx: Context): string | undefined {
+  if (!ctx.headers['x-user']) return undefined;
+  const customer = customerFor(ctx);
+  if (!customer) throw new Refusal(401, 'Unauthorized');
+  return customer.customerId;
+}
+
+function find<T extends { id: string }>(list: T[], id: unknown): T | undefined {
+  return list.find((record) => record.id === id);
+}
+
+function minutes(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 1439) {
+    throw new Refusal(400, 'Invalid time range');
+  }
+  return value;
+}
+
+function entryFromBody(ctx: Context): Omit<Entry, 'id' | 'options'> {
+  const body = ctx.body ?? {};
+  const wl = ctx.state.waitingList;
+  const customerId = signedIn(ctx);
+  if (customerId !== undefined && body.customerId !== customerId) throw new Refusal(403, 'Forbidden');
+  const known = ctx.state.account.customers.some((c: { customerId: string }) => c.customerId === body.customerId);
+  if (!known) throw new Refusal(400, 'Unknown customer');
+  const loc = find(wl.locations, body.locationId);
+  if (!loc) throw new Refusal(400, 'Unknown location');
+  if (typeof body.date !== 'string' || isNaN(Date.parse(body.date))) throw new Refusal(400, 'Invalid date');
+  if (!Array.isArray(body.serviceIds) || !body.serviceIds.length) throw new Refusal(400, 'Choose at least one service');
+  const services = body.serviceIds.map((id: unknown) => {
+    const service = find(wl.services, id);
+    if (!service) throw new Refusal(400, 'Unknown service');
+    return service;
+  });
+  let employee = null;
+  if (body.employeeId !== null && body.employeeId !== undefined) {
+    employee = find(wl.stylists, body.employeeId);
+    if (!employee) throw new Refusal(400, 'Unknown barber');
+  }
+  const timeFrom = minutes(body.timeFrom);
+  const timeTo = minutes(body.timeTo);
+  if (timeFrom > timeTo) throw new Refusal(400, 'Invalid time range');
+  return { customerId: body.customerId, date: body.date, timeFrom, timeTo, location: loc, employee, services };
+}
+
+function publicEntry({ customerId: _c, canceled: _x, ...entry }: Entry) {
+  return entry;
+}
+
+export function register(router: Router): void {
+  router.get('api/waitinglist', (ctx) => {
+    const customerId = signedIn(ctx);
+    if (customerId === undefined) return [];
+    return (ctx.state.waitingList.entries as Entry[])
+      .filter((e) => e.customerId === customerId && !e.canceled)
+      .map(publicEntry);
+  });
+
+  router.post('api/waitinglist/update', (ctx) => {
+    const entries: Entry[] = ctx.state.waitingList.entries;
+    const entry = entries.find((e) => e.id === ctx.body?.id && !e.canceled);
+    if (!entry) throw new Refusal(404, 'Waiting list entry not found');
+    const changed = entryFromBody(ctx);
+    if (changed.customerId !== entry.customerId) throw new Refusal(403, 'Forbidden');
+    // A changed wish outdates the slots offered for the old one.
+    Object.assign(entry, changed, { options: [] });
+    return {};
+  });
+
+  router.post('api/waitinglist', (ctx) => {
+    if (ctx.body?.id !== null && ctx.body?.id !== undefined) throw new Refusal(400, 'A new entry has no id');
+    const wl = ctx.state.waitingList;
+    const entry: Entry = { id: `wl-${wl.nextId++}`, ...entryFromBody(ctx), options: [] };
+    wl.entries.push(entry);
+    return {};
+  });
+
+  router.post('api/waitinglist/:id/cancel', (ctx) => {
+    const entry = (ctx.state.waitingList.entries as Entry[]).find((e) => e.id === ctx.params['id'] && !e.canceled);
+    if (!entry) throw new Refusal(404, 'Waiting list entry not found');
+    const customerId = signedIn(ctx);
+    if (customerId !== undefined && customerId !== entry.customerId) throw new Refusal(403, 'Forbidden');
+    entry.canceled = true;
+    return {};
+  });
+
+  router.post('api/feedbacks/booking', (ctx) => {
+    const { bookingId, text } = ctx.body ?? {};
+    const refusal = ctx.state.waitingList.feedbackRefusal;
+    if (refusal) return { success: false, error: refusal };
+    if (bookingId === undefined || bookingId === null) throw new Refusal(400, 'A booking is required');
+    if (typeof text !== 'string' || !text.trim()) return { success: false, error: 'Please write your feedback' };
+    ctx.state.waitingList.feedbacks.push({ bookingId, text });
+    return { success: true, error: null };
+  });
+}

@@ -1,0 +1,6 @@
+import { Id } from '../id';
+
+export interface BookingFeedback {
+  bookingId: Id;
+  text: string;
+}

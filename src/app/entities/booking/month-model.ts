@@ -1,0 +1,6 @@
+export interface MonthModel {
+  /** 1 = January. */
+  month: number;
+  year: number;
+  displayValue: string;
+}

@@ -1,0 +1,4 @@
+export interface OperationResult {
+  success: boolean;
+  error?: string | null;
+}

@@ -1,0 +1,5 @@
+export interface ResetRequest {
+  phoneNumber: string;
+  /** The new password. */
+  password: string;
+}

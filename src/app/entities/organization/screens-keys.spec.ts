@@ -1,0 +1,34 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { defaultScreens } from './default-screens';
+
+// Every text a screen reads must exist in the default tree, or a business without settings
+// would see blanks.
+const appDir = join(process.cwd(), 'src', 'app');
+const sources = (readdirSync(appDir, { recursive: true, encoding: 'utf8' }) as string[])
+  .filter((file) => /\.(html|ts)$/.test(file))
+  .filter((file) => !file.endsWith('.spec.ts') && !file.endsWith('default-screens.ts'));
+
+const reads = new Map<string, string>();
+for (const file of sources) {
+  const text = readFileSync(join(appDir, file), 'utf8');
+  for (const [, group, key] of text.matchAll(/screens[?!]?\.(\w+)[?!]?\.(\w+)/g)) {
+    reads.set(`${group}.${key}`, file);
+  }
+}
+
+describe('screen texts read by the app', () => {
+  it('finds the sources and the texts they read', () => {
+    expect(sources.length).toBeGreaterThan(0);
+    expect(reads.size).toBeGreaterThan(0);
+  });
+
+  it.each([...reads].map(([path, file]) => ({ path, file })))(
+    '$path ($file) has a default text',
+    ({ path }) => {
+      const [group, key] = path.split('.');
+      const texts = (defaultScreens as unknown as Record<string, Record<string, unknown>>)[group];
+      expect(texts?.[key], path).toBeDefined();
+    },
+  );
+});

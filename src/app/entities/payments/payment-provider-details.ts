@@ -1,0 +1,8 @@
+export interface PaymentProviderDetails {
+  /** Tells the processor kind. */
+  paymentProviderId: string;
+  /** Square's application id. */
+  applicationCode?: string | null;
+  /** Stripe's public key. */
+  key?: string | null;
+}

@@ -1,0 +1,6 @@
+import { Product } from './product';
+
+export interface CartItem {
+  product: Product;
+  count: number;
+}

@@ -1,0 +1,3 @@
+export interface DeliveryPrice {
+  price: number;
+}

@@ -1,0 +1,6 @@
+import { Id } from '../id';
+
+export interface OrderSaveResult {
+  isSuccess: boolean;
+  id?: Id;
+}

@@ -1,0 +1,6 @@
+import { Id } from '../id';
+
+export interface ProductCategory {
+  id: Id;
+  name: string;
+}

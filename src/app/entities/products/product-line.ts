@@ -1,0 +1,6 @@
+import { Id } from '../id';
+
+export interface ProductLine {
+  id: Id;
+  name: string;
+}

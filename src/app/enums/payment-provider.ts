@@ -1,0 +1,5 @@
+export enum PaymentProvider {
+  Unknown = 0,
+  SquareUp = 1,
+  Stripe = 2,
+}

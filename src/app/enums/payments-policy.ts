@@ -1,0 +1,6 @@
+export enum PaymentsPolicy {
+  PayNow = 0,
+  PayLater = 1,
+  PayNowOrLater = 2,
+  PaymentOptional = 3,
+}

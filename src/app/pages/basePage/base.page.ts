@@ -1,0 +1,132 @@
+import { Directive, Injector } from '@angular/core';
+import { AlertController, NavController, Platform, PopoverController } from '@ionic/angular';
+import { Observable, of, take } from 'rxjs';
+import { ConfirmPopoverComponent } from '../../components/confirm-popover/confirm-popover.component';
+import type { Organization } from '../../entities/organization/organization';
+import type { ScreensSettings } from '../../entities/organization/screens-settings';
+import { OrganizationsService } from '../../services/organizations.service';
+import { StorageService } from '../../utils/storage.service';
+
+/** Something that a pull-to-refresh or infinite-scroll control hands its handler. */
+export interface CompletableEvent {
+  target?: { complete?: () => unknown } | null;
+}
+
+/**
+ * Base of the screens: the organization record (fetched here when none is published yet, with the
+ * stored copy as fallback), alerts and the yes/no popover.
+ */
+@Directive()
+export abstract class BasePage {
+  readonly orgService: OrganizationsService;
+  readonly navCtrl: NavController;
+  organizationPromise!: Observable<Organization>;
+
+  constructor(readonly injector: Injector) {
+    this.orgService = injector.get(OrganizationsService);
+    this.navCtrl = injector.get(NavController);
+    if (!this.orgService.organization) {
+      this.Initialize();
+    } else {
+      this.organizationPromise = of(this.orgService.organization);
+    }
+  }
+
+  get isIOSDesign(): boolean {
+    return this.injector.get(Platform).is('ios');
+  }
+
+  /** The published record's display texts; undefined until a record with them has arrived. */
+  get screens(): ScreensSettings | undefined {
+    return this.orgService.organization?.settings?.screens;
+  }
+
+  Initialize(event?: CompletableEvent): void {
+    const storage = this.injector.get(StorageService);
+    this.organizationPromise = this.orgService.get().pipe(take(1));
+    this.organizationPromise.subscribe({
+      next: (organization) => {
+        try {
+          this.orgService.initSettings(organization);
+        } catch {
+          return;
+        }
+        storage
+          .set('organization', organization)
+          .catch(() => undefined)
+          .then(() => this.completeEvent(event));
+      },
+      error: async () => {
+        this.completeEvent(event);
+        const stored = await storage.get<Organization>('organization').catch(() => null);
+        if (stored) {
+          try {
+            this.orgService.initSettings(stored);
+            return;
+          } catch {
+            // An unusable copy counts as none.
+          }
+        }
+        await this.networkError();
+      },
+    });
+  }
+
+  doSalonRefresh(event: CompletableEvent): void {
+    this.Initialize(event);
+  }
+
+  networkError(): Promise<void> {
+    return this.presentAlert('Network error', 'Check internet connection and try again');
+  }
+
+  presentAlert(subtitle: string, error: string): Promise<void> {
+    return this.showAlert('Error', subtitle, error);
+  }
+
+  presentSuccessAlert(subtitle: string, message: string): Promise<void> {
+    return this.showAlert('Success', subtitle, message);
+  }
+
+  completeEvent(event?: CompletableEvent | null): void {
+    const target = event?.target;
+    if (target && typeof target.complete === 'function') {
+      target.complete();
+    }
+  }
+
+  async showConfirmPopUp(
+    event: Event | undefined,
+    title: string,
+    subtitle = '',
+    yesText?: string,
+    noText?: string,
+  ): Promise<boolean> {
+    const shared = this.screens?.shared;
+    const popover = await this.injector.get(PopoverController).create({
+      component: ConfirmPopoverComponent,
+      componentProps: {
+        title,
+        subtitle,
+        yesText: yesText ?? shared?.yesConfirmText.value,
+        noText: noText ?? shared?.noConfirmText.value,
+      },
+      event,
+      showBackdrop: true,
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss();
+    return data === true;
+  }
+
+  private async showAlert(header: string, subHeader: string, message: string): Promise<void> {
+    // Texts are shown as plain text: the app keeps Ionic's HTML templates switched off.
+    const alert = await this.injector.get(AlertController).create({
+      header,
+      subHeader,
+      message,
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+}

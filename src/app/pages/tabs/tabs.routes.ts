@@ -1,0 +1,19 @@
+import { Routes } from '@angular/router';
+import { LocationsPage } from '../locations/locations.page';
+import { ServicesPage } from '../services/services.page';
+import { TabsPage } from './tabs.page';
+
+export const tabsRoutes: Routes = [
+  {
+    path: 'tabs',
+    component: TabsPage,
+    children: [
+      { path: 'home', loadComponent: () => import('../home/home.page').then((m) => m.HomePage) },
+      { path: 'locations', component: LocationsPage },
+      { path: 'services', component: ServicesPage },
+      { path: 'about', loadComponent: () => import('../about/about.page').then((m) => m.AboutPage) },
+      { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
+    ],
+  },
+  { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
+];

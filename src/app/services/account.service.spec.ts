@@ -1,0 +1,93 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import type { Customer } from '../entities/booking/customer';
+import { MemoryStorageService, provideMemoryStorage } from '../utils/memory-storage.service';
+import { AccountService } from './account.service';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+const ada: Customer = {
+  customerId: 'c1',
+  firstName: 'Ada',
+  lastName: 'L',
+  email: 'a@x.io',
+  phoneNumber: '+15550001',
+};
+
+describe('AccountService', () => {
+  let store: MemoryStorageService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideMemoryStorage()],
+    });
+    store = TestBed.inject(MemoryStorageService);
+  });
+
+  it.each<[string, (a: AccountService) => void, Customer | null, string | null, boolean]>([
+    ['an empty sign-in answer', (a) => a.setUser(null), null, null, false],
+    ['a sign-in', (a) => a.setUser({ customer: ada, token: 't1' }), ada, 't1', true],
+    ['a guest', (a) => a.setCustomer(ada), ada, null, true],
+    [
+      'a sign-out',
+      (a) => {
+        a.setUser({ customer: ada, token: 't1' });
+        a.logOut();
+      },
+      null,
+      null,
+      false,
+    ],
+  ])('after %s', async (_case, act, customer, token, authorized) => {
+    const account = TestBed.inject(AccountService);
+    await settle();
+    act(account);
+    expect(account.isAuthorized()).toBe(authorized);
+    expect(await account.getCustomer()).toEqual(customer);
+    expect(await account.getToken()).toBe(token);
+    expect(store.data.get('currentUser') ?? null).toEqual(customer);
+    expect(store.data.get('token') ?? null).toBe(token);
+  });
+
+  it('counts a stored customer as known only once it has been read', async () => {
+    await store.set('currentUser', ada);
+    const account = TestBed.inject(AccountService);
+    expect(account.isAuthorized()).toBe(false);
+    await settle();
+    expect(account.isAuthorized()).toBe(true);
+    expect(account.currentUser).toEqual(ada);
+  });
+
+  it.each<[string, (a: AccountService) => void, boolean]>([
+    ['a sign-out', (a) => a.logOut(), false],
+    ['a guest booking', (a) => a.setCustomer({ ...ada, customerId: 'guest' }), true],
+  ])('keeps %s made before the first read has finished', async (_case, act, authorized) => {
+    await store.set('currentUser', ada);
+    const account = TestBed.inject(AccountService);
+    act(account);
+    await settle();
+    expect(account.isAuthorized()).toBe(authorized);
+    expect(account.currentUser?.customerId).toBe(authorized ? 'guest' : undefined);
+  });
+
+  it('drops the held registration and reset requests at sign-out', async () => {
+    const account = TestBed.inject(AccountService);
+    account.currentRegistrationRequest = { ...ada, password: 'pw' };
+    account.currentResetRequest = { phoneNumber: ada.phoneNumber, password: 'pw' };
+    account.logOut();
+    expect(account.currentRegistrationRequest).toBeUndefined();
+    expect(account.currentResetRequest).toBeUndefined();
+  });
+
+  it('sends the stored token with the sign-in call too', async () => {
+    await store.set('token', 'old');
+    const account = TestBed.inject(AccountService);
+    const http = TestBed.inject(HttpTestingController);
+    account.logIn({ username: ada.phoneNumber, password: 'pw' }).subscribe();
+    await settle();
+    const req = http.expectOne('http://localhost:3100/api/account/login');
+    expect(req.request.headers.get('x-user')).toBe('old');
+    req.flush({ customer: ada, token: 'new' });
+    http.verify();
+  });
+});

@@ -1,0 +1,123 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import type { Customer } from '../entities/booking/customer';
+import type { RegistrationRequest } from '../entities/booking/registration-request';
+import type { ResetRequest } from '../entities/booking/reset-request';
+import type { UserCode } from '../entities/booking/user-code';
+import type { UserLogin } from '../entities/booking/user-login';
+import type { UserResponse } from '../entities/booking/user-response';
+import { RestClientService } from '../utils/rest-client.service';
+import { StorageService } from '../utils/storage.service';
+import { apiUrl } from '../utils/url';
+
+/**
+ * The customer on this device: stored customer and sign-in token, the account calls, and the
+ * registration or reset in progress that the account screens hand to each other.
+ */
+@Injectable({ providedIn: 'root' })
+export class AccountService {
+  readonly serviceUrl = apiUrl('api/account');
+  readonly userKey = 'currentUser';
+  readonly tokenKey = 'token';
+
+  /** Empty until the stored customer has been read. */
+  currentUser: Customer | undefined;
+  currentRegistrationRequest: RegistrationRequest | undefined;
+  currentResetRequest: ResetRequest | undefined;
+  phoneNumber: string | undefined;
+
+  private readonly rest = inject(RestClientService);
+  private readonly storage = inject(StorageService);
+  // Bumped by every change of the customer, so a slow first read cannot undo a sign-in or sign-out.
+  private customerVersion = 0;
+
+  constructor() {
+    const version = this.customerVersion;
+    this.storage.get<Customer>(this.userKey).then(
+      (customer) => {
+        if (version === this.customerVersion) {
+          this.currentUser = customer ?? undefined;
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  logOut(): void {
+    this.storage.remove(this.userKey).catch(() => undefined);
+    this.storage.remove(this.tokenKey).catch(() => undefined);
+    this.currentUser = undefined;
+    this.customerVersion++;
+    // They hold a password.
+    this.currentRegistrationRequest = undefined;
+    this.currentResetRequest = undefined;
+    // HOOK: drop PaymentsService's card list, chosen card and tip.
+  }
+
+  setUser(userResponse: UserResponse | null | undefined): void {
+    if (!userResponse) {
+      return;
+    }
+    this.setCustomer(userResponse.customer);
+    this.storage.set(this.tokenKey, userResponse.token).catch(() => undefined);
+  }
+
+  /** A customer is known (signed in or a guest who booked); the token is not looked at. */
+  isAuthorized(): boolean {
+    return !!this.currentUser;
+  }
+
+  getToken(): Promise<string | null> {
+    return this.storage.get<string>(this.tokenKey);
+  }
+
+  setCustomer(customer: Customer): void {
+    this.storage.set(this.userKey, customer).catch(() => undefined);
+    this.currentUser = customer;
+    this.customerVersion++;
+  }
+
+  getCustomer(): Promise<Customer | null> {
+    return this.storage.get<Customer>(this.userKey);
+  }
+
+  register(request: RegistrationRequest): Observable<unknown> {
+    return this.rest.post(`${this.serviceUrl}/register`, {
+      firstName: request.firstName,
+      lastName: request.lastName,
+      email: request.email,
+      phoneNumber: request.phoneNumber,
+      password: request.password,
+    });
+  }
+
+  confirmPhone(userCode: UserCode): Observable<UserResponse> {
+    return this.rest.postType<UserResponse>(`${this.serviceUrl}/register/confirm`, codeBody(userCode));
+  }
+
+  logIn(userLogin: UserLogin): Observable<UserResponse> {
+    return this.rest.postType<UserResponse>(`${this.serviceUrl}/login`, {
+      username: userLogin.username,
+      password: userLogin.password,
+    });
+  }
+
+  reset(request: ResetRequest): Observable<unknown> {
+    return this.rest.post(`${this.serviceUrl}/password/reset`, {
+      phoneNumber: request.phoneNumber,
+      password: request.password,
+    });
+  }
+
+  resetPasswordConfirmCode(userCode: UserCode): Observable<UserResponse> {
+    return this.rest.postType<UserResponse>(
+      `${this.serviceUrl}/password/reset/confirm`,
+      codeBody(userCode),
+    );
+  }
+}
+
+// A numeric input may still hand over its value as text; the server wants a number.
+function codeBody(userCode: UserCode): UserCode {
+  return { confirmationCode: Number(userCode.confirmationCode), phoneNumber: userCode.phoneNumber };
+}

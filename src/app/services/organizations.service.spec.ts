@@ -1,0 +1,188 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { Subscription } from 'rxjs';
+import { defaultIcons, defaultSettings } from '../entities/organization/default-settings';
+import type { Organization } from '../entities/organization/organization';
+import type { OrganizationSettings } from '../entities/organization/organization-settings';
+import { MemoryStorageService, provideMemoryStorage } from '../utils/memory-storage.service';
+import { OrganizationsService } from './organizations.service';
+import { ThemeService } from './theme.service';
+
+const BASE = 'http://127.0.0.1:3100/api/v2/organizations';
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+function record(languageId: string, settings?: OrganizationSettings): Organization {
+  return { name: `Shop ${languageId}`, languageId, settings } as Organization;
+}
+
+describe('OrganizationsService', () => {
+  let service: OrganizationsService;
+  let http: HttpTestingController;
+  let store: MemoryStorageService;
+  let router: Router;
+  let subscription: Subscription | undefined;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideMemoryStorage(), provideRouter([])],
+    });
+    service = TestBed.inject(OrganizationsService);
+    http = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(MemoryStorageService);
+    router = TestBed.inject(Router);
+  });
+
+  afterEach(() => {
+    subscription?.unsubscribe();
+    http.verify();
+  });
+
+  describe('get', () => {
+    it('stores the address language and requests the record in it', async () => {
+      await router.navigateByUrl('/?lang=de');
+      const records: Organization[] = [];
+      subscription = service.get().subscribe((o) => records.push(o));
+      await settle();
+      http.expectOne(`${BASE}?lang=de`).flush(record('de'));
+      expect(records.map((o) => o.languageId)).toEqual(['de']);
+      expect(store.data.get('lang')).toBe('de');
+      expect(service.organization).toBeUndefined();
+    });
+
+    it('requests without a query when no language is known', async () => {
+      subscription = service.get().subscribe();
+      await settle();
+      http.expectOne(BASE).flush(record('en'));
+    });
+
+    it('uses the stored language when the address names none', async () => {
+      await store.set('lang', 'fr');
+      subscription = service.get().subscribe();
+      await settle();
+      http.expectOne(`${BASE}?lang=fr`).flush(record('fr'));
+    });
+
+    it.each(['"><script>', 'de&x=1', 'a'])('ignores the address language %s', async (lang) => {
+      await router.navigateByUrl(`/?lang=${encodeURIComponent(lang)}`);
+      subscription = service.get().subscribe();
+      await settle();
+      http.expectOne(BASE).flush(record('en'));
+      expect(store.data.has('lang')).toBe(false);
+    });
+
+    it('delivers only the record of the latest query parameters', async () => {
+      const records: Organization[] = [];
+      subscription = service.get().subscribe((o) => records.push(o));
+      await settle();
+      const first = http.expectOne(BASE);
+      await router.navigateByUrl('/?lang=de');
+      await settle();
+      await router.navigateByUrl('/?lang=it');
+      await settle();
+      expect(first.cancelled).toBe(true);
+      const [de, it] = [http.expectOne(`${BASE}?lang=de`), http.expectOne(`${BASE}?lang=it`)];
+      expect(de.cancelled).toBe(true);
+      it.flush(record('it'));
+      expect(records.map((o) => o.languageId)).toEqual(['it']);
+    });
+
+    it('ends after the first failure', async () => {
+      let failed = false;
+      subscription = service.get().subscribe({ error: () => (failed = true) });
+      await settle();
+      http.expectOne(BASE).flush({ message: 'down' }, { status: 500, statusText: 'Error' });
+      expect(failed).toBe(true);
+      await router.navigateByUrl('/?tab=past');
+      await settle();
+      http.expectNone(BASE);
+    });
+  });
+
+  describe('initSettings', () => {
+    const serverTree = (): OrganizationSettings =>
+      structuredClone({ ...defaultSettings, screens: { tabs: {} } }) as unknown as OrganizationSettings;
+
+    it.each([
+      [
+        'no settings',
+        () => record('en'),
+        (o: Organization) => {
+          expect(o.settings?.screens).toBe(defaultSettings.screens);
+          expect(o.settings?.theme).toBe(defaultSettings.theme);
+        },
+      ],
+      [
+        'a tree without icons',
+        () => {
+          const tree = serverTree();
+          delete tree.images.icons;
+          return record('en', tree);
+        },
+        (o: Organization) => expect(o.settings?.images.icons).toBe(defaultIcons),
+      ],
+      [
+        'a server tree',
+        () => record('en', serverTree()),
+        (o: Organization) => expect(o.settings?.screens).toEqual({ tabs: {} }),
+      ],
+    ])('with %s themes, stores the language and publishes', async (_case, make, check) => {
+      const setTheme = vi.spyOn(TestBed.inject(ThemeService), 'setTheme');
+      const organization = make();
+      service.initSettings(organization);
+      check(organization);
+      expect(setTheme).toHaveBeenCalledWith(organization.settings);
+      expect(service.organization).toBe(organization);
+      expect(service.selectedLanguage).toBe('en');
+      await settle();
+      expect(store.data.get('lang')).toBe('en');
+    });
+
+    it.each([
+      ['without theme', (t: OrganizationSettings) => delete (t as Partial<OrganizationSettings>).theme],
+      ['with an unreadable colour', (t: OrganizationSettings) => (t.theme.primary.value = 'nope')],
+      ['without images', (t: OrganizationSettings) => delete (t as Partial<OrganizationSettings>).images],
+    ])('refuses a tree %s and changes nothing', async (_case, spoil) => {
+      const tree = serverTree();
+      spoil(tree);
+      expect(() => service.initSettings(record('de', tree))).toThrow();
+      expect(service.organization).toBeUndefined();
+      expect(service.selectedLanguage).toBeUndefined();
+      await settle();
+      expect(store.data.has('theme')).toBe(false);
+      expect(store.data.has('lang')).toBe(false);
+    });
+
+    it('does nothing without a record', () => {
+      service.initSettings(undefined);
+      expect(service.organization).toBeUndefined();
+    });
+  });
+
+  it('changes the language: stores it, fetches, publishes', async () => {
+    let delivered: Organization | undefined;
+    service.updateCurrentLanguageAndConfig('de').subscribe((o) => (delivered = o));
+    expect(service.selectedLanguage).toBe('de');
+    await settle();
+    http.expectOne(`${BASE}?lang=de`).flush(record('de'));
+    expect(delivered?.languageId).toBe('de');
+    expect(service.organization).toBe(delivered);
+  });
+
+  it('keeps the chosen language when the change fails', async () => {
+    let failed = false;
+    service.updateCurrentLanguageAndConfig('de').subscribe({ error: () => (failed = true) });
+    await settle();
+    http.expectOne(`${BASE}?lang=de`).flush({}, { status: 500, statusText: 'Error' });
+    expect(failed).toBe(true);
+    expect(store.data.get('lang')).toBe('de');
+    expect(service.organization).toBeUndefined();
+  });
+
+  it('fetches the countries', async () => {
+    service.getCountries().subscribe();
+    await settle();
+    http.expectOne(`${BASE}/countries`).flush([{ name: 'Canada' }]);
+  });
+});

@@ -1,0 +1,103 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import { Observable, defer, from, map, switchMap } from 'rxjs';
+import { defaultIcons, defaultSettings } from '../entities/organization/default-settings';
+import type { Organization } from '../entities/organization/organization';
+import type { ServerCountry } from '../entities/organization/server-country';
+import { RestClientService } from '../utils/rest-client.service';
+import { StorageService } from '../utils/storage.service';
+import { apiUrl } from '../utils/url';
+import { ThemeService } from './theme.service';
+
+const LANGUAGE_TAG = /^[A-Za-z]{2,3}([-_][A-Za-z0-9]{2,8})*$/;
+
+/** The language code of the address, when it looks like a language tag. */
+function languageFrom(params: ParamMap): string | undefined {
+  const lang = params.get('lang');
+  return lang && LANGUAGE_TAG.test(lang) ? lang : undefined;
+}
+
+@Injectable({ providedIn: 'root' })
+export class OrganizationsService {
+  organization: Organization | undefined;
+  selectedLanguage: string | undefined;
+  changingLanguage = false;
+
+  private readonly rest = inject(RestClientService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly theme = inject(ThemeService);
+  private readonly storage = inject(StorageService);
+
+  /**
+   * One record for the address's current query parameters and one after each change of them;
+   * a newer change abandons the older fetch. The records are not published here.
+   */
+  get(): Observable<Organization> {
+    return this.route.queryParamMap.pipe(
+      switchMap((params) => {
+        const lang = languageFrom(params);
+        const language = lang ? this.updateCachedLanguage(lang) : this.getCachedLanguage();
+        return from(language).pipe(switchMap((code) => this.getLanguageConfig(code)));
+      }),
+    );
+  }
+
+  initSettings(organization: Organization | null | undefined): void {
+    if (!organization) {
+      return;
+    }
+    if (!organization.settings) {
+      organization.settings = {
+        images: defaultSettings.images,
+        theme: defaultSettings.theme,
+        screens: defaultSettings.screens,
+      };
+    }
+    const settings = organization.settings;
+    if (!settings.images || !settings.images.background || !settings.theme) {
+      throw new Error('The settings tree lacks its images, background or theme');
+    }
+    if (!settings.images.icons) {
+      settings.images.icons = defaultIcons;
+    }
+    this.theme.setTheme(settings);
+    this.updateCachedLanguage(organization.languageId).catch(() => undefined);
+    this.organization = organization;
+  }
+
+  updateCurrentLanguageAndConfig(lang: string): Observable<Organization> {
+    const written = this.updateCachedLanguage(lang);
+    return defer(() => from(written)).pipe(
+      switchMap(() => this.getLanguageConfig(lang)),
+      map((organization) => {
+        this.initSettings(organization);
+        return organization;
+      }),
+    );
+  }
+
+  getLanguageConfig(lang?: string | null): Observable<Organization> {
+    return defer(() =>
+      this.rest.getType<Organization>(apiUrl('api/v2/organizations', lang ? { lang } : undefined)),
+    );
+  }
+
+  async updateCachedLanguage(lang: string): Promise<string> {
+    this.selectedLanguage = lang;
+    await this.storage.set('lang', lang);
+    return lang;
+  }
+
+  async getCachedLanguage(): Promise<string | undefined> {
+    if (this.selectedLanguage) {
+      return this.selectedLanguage;
+    }
+    const stored = await this.storage.get<string>('lang');
+    this.selectedLanguage = stored ?? undefined;
+    return this.selectedLanguage;
+  }
+
+  getCountries(): Observable<ServerCountry[]> {
+    return defer(() => this.rest.getType<ServerCountry[]>(apiUrl('api/v2/organizations/countries')));
+  }
+}

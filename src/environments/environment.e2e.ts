@@ -1,0 +1,6 @@
+// A production build that talks to the local API stand-in, for browser tests.
+export const environment = {
+  production: true,
+  imageHost: 'http://127.0.0.1:3100',
+  baseUrl: 'http://127.0.0.1:3100/',
+};

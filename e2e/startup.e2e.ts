@@ -9,7 +9,7 @@ test.describe('start-up', () => {
   test('opens on the home tab in the business texts and colours @wide', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await expect(page.getByText('Welcome to Quillhaven').first()).toBeVisible();
+    await expect(page.getByText('My appointments').first()).toBeVisible();
     expect(await primaryColour(page)).toBe('#1b3a4b');
     const organizationCalls = (await standIn.log()).filter((r) => r.path === 'api/v2/organizations');
     expect(organizationCalls.length).toBeGreaterThan(0);

@@ -2,6 +2,7 @@ import { Component, Injector, inject } from '@angular/core';
 import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
 import { DevicePluginsService } from './services/device-plugins.service';
 import { OrganizationsService } from './services/organizations.service';
+import { registerAppIcons } from './utils/app-icons';
 
 @Component({
   selector: 'app-root',
@@ -13,6 +14,7 @@ export class AppComponent {
   private readonly device = inject(DevicePluginsService);
 
   constructor() {
+    registerAppIcons();
     inject(Platform)
       .ready()
       .then(() => this.listenToOrganization());

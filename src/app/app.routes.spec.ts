@@ -66,3 +66,12 @@ describe('route table', () => {
     await expect(router.navigateByUrl(address)).rejects.toThrow(/Cannot match any routes/);
   });
 });
+
+describe('redirections', () => {
+  it('keep the query parameters of the address', async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter(routes)] });
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/?lang=de');
+    expect(router.url).toBe('/tabs/home?lang=de');
+  });
+});

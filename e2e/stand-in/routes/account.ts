@@ -71,7 +71,9 @@ function signIn(ctx: Context, customer: FixtureCustomer) {
 
 function checkCode(ctx: Context): string {
   const { confirmationCode, phoneNumber } = ctx.body ?? {};
-  if (typeof confirmationCode !== 'number') throw new Refusal(400, 'The confirmation code must be a number');
+  if (typeof confirmationCode !== 'number') {
+    throw new Refusal(400, 'The confirmation code must be a number');
+  }
   if (confirmationCode !== SMS_CODE) throw new Refusal(400, 'Invalid confirmation code');
   return text(phoneNumber);
 }
@@ -79,7 +81,12 @@ function checkCode(ctx: Context): string {
 export function register(router: Router): void {
   router.post('api/account/register', (ctx) => {
     const { firstName, lastName, email, phoneNumber, password } = ctx.body ?? {};
-    const fields = { firstName: text(firstName), lastName: text(lastName), email: text(email), phoneNumber: text(phoneNumber) };
+    const fields = {
+      firstName: text(firstName),
+      lastName: text(lastName),
+      email: text(email),
+      phoneNumber: text(phoneNumber),
+    };
     if (Object.values(fields).some((v) => !v) || typeof password !== 'string' || !password) {
       throw new Refusal(400, 'Please fill in every field');
     }
@@ -113,7 +120,9 @@ export function register(router: Router): void {
 
   router.post('api/account/password/reset', (ctx) => {
     const { phoneNumber, password } = ctx.body ?? {};
-    if (typeof password !== 'string' || !password) throw new Refusal(400, 'Please enter a new password');
+    if (typeof password !== 'string' || !password) {
+      throw new Refusal(400, 'Please enter a new password');
+    }
     const account = ctx.state.account;
     if (!account.customers.some((c: FixtureCustomer) => c.phoneNumber === text(phoneNumber))) {
       throw new Refusal(404, 'No customer with this phone number');
@@ -127,7 +136,9 @@ export function register(router: Router): void {
     const account = ctx.state.account;
     const password = account.pendingResets[phoneNumber];
     const customer = account.customers.find((c: FixtureCustomer) => c.phoneNumber === phoneNumber);
-    if (password === undefined || !customer) throw new Refusal(400, 'No password reset is waiting for this phone number');
+    if (password === undefined || !customer) {
+      throw new Refusal(400, 'No password reset is waiting for this phone number');
+    }
     delete account.pendingResets[phoneNumber];
     customer.password = password;
     return signIn(ctx, customer);

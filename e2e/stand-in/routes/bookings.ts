@@ -1,6 +1,13 @@
 import { Refusal, type Context, type Router } from '../router';
 import { SMS_CODE, customerFor, fixtureCustomer, publicCustomer } from './account';
-import { barberServices, catalogueOf, findLocation, locations, services, stylists } from './catalogue';
+import {
+  barberServices,
+  catalogueOf,
+  findLocation,
+  locations,
+  services,
+  stylists,
+} from './catalogue';
 
 const UNCONFIRMED = 0;
 const CONFIRMED = 1;
@@ -30,7 +37,10 @@ function daysFrom(now: Date, days: number): Date {
 
 function fixtureBookings(now: Date) {
   const customer = publicCustomer(fixtureCustomer);
-  const at = (locationIndex: number) => ({ locationId: locations[locationIndex].id, location: locations[locationIndex] });
+  const at = (locationIndex: number) => ({
+    locationId: locations[locationIndex].id,
+    location: locations[locationIndex],
+  });
   const pick = (...ids: string[]) => ({
     serviceIds: ids,
     services: ids.map((id) => services.find((s) => s.id === id)!),
@@ -42,35 +52,89 @@ function fixtureBookings(now: Date) {
   const soon = new Date(now.getTime() + 3 * 3600_000);
   return [
     {
-      id: 'bk/1', state: CONFIRMED, paymentTime: null, ...at(0), address: null, ...pick('svc/cut'),
-      ...barber('emp/jonah'), timeSlot: slot(daysFrom(now, 3), 10 * 60), customer,
+      id: 'bk/1',
+      state: CONFIRMED,
+      paymentTime: null,
+      ...at(0),
+      address: null,
+      ...pick('svc/cut'),
+      ...barber('emp/jonah'),
+      timeSlot: slot(daysFrom(now, 3), 10 * 60),
+      customer,
     },
     {
-      id: 'bk?2', state: CONFIRMED, paymentTime: daysFrom(now, -1).toISOString(), ...at(1), address: null,
-      ...pick('svc/cut', 'svc-beard'), ...barber('emp-theo'), timeSlot: slot(daysFrom(now, 5), 14 * 60), customer,
+      id: 'bk?2',
+      state: CONFIRMED,
+      paymentTime: daysFrom(now, -1).toISOString(),
+      ...at(1),
+      address: null,
+      ...pick('svc/cut', 'svc-beard'),
+      ...barber('emp-theo'),
+      timeSlot: slot(daysFrom(now, 5), 14 * 60),
+      customer,
     },
     {
-      id: 'bk-3', state: UNCONFIRMED, paymentTime: null, ...at(0), address: null, ...pick('svc-beard'),
-      ...barber(null), timeSlot: slot(daysFrom(now, 7), 11 * 60), customer,
+      id: 'bk-3',
+      state: UNCONFIRMED,
+      paymentTime: null,
+      ...at(0),
+      address: null,
+      ...pick('svc-beard'),
+      ...barber(null),
+      timeSlot: slot(daysFrom(now, 7), 11 * 60),
+      customer,
     },
     {
       // Within a day: cancelling it costs a fee.
-      id: 'bk-7', state: CONFIRMED, paymentTime: null, ...at(0), address: null, ...pick('svc-shave'),
-      ...barber('emp/jonah'), timeSlot: slot(soon, soon.getHours() * 60), customer,
+      id: 'bk-7',
+      state: CONFIRMED,
+      paymentTime: null,
+      ...at(0),
+      address: null,
+      ...pick('svc-shave'),
+      ...barber('emp/jonah'),
+      timeSlot: slot(soon, soon.getHours() * 60),
+      customer,
     },
     {
-      id: 'bk-4', state: COMPLETED, paymentTime: daysFrom(now, -10).toISOString(), ...at(0), address: null,
-      ...pick('svc-beard'), ...barber('emp-mila'), timeSlot: slot(daysFrom(now, -10), 9 * 60), customer,
+      id: 'bk-4',
+      state: COMPLETED,
+      paymentTime: daysFrom(now, -10).toISOString(),
+      ...at(0),
+      address: null,
+      ...pick('svc-beard'),
+      ...barber('emp-mila'),
+      timeSlot: slot(daysFrom(now, -10), 9 * 60),
+      customer,
     },
     {
-      id: 'bk-5', state: CANCELED, paymentTime: null, ...at(1), address: null, ...pick('svc-shave'),
-      ...barber('emp-theo'), timeSlot: slot(daysFrom(now, -20), 15 * 60), customer,
+      id: 'bk-5',
+      state: CANCELED,
+      paymentTime: null,
+      ...at(1),
+      address: null,
+      ...pick('svc-shave'),
+      ...barber('emp-theo'),
+      timeSlot: slot(daysFrom(now, -20), 15 * 60),
+      customer,
     },
     {
       // Past but still confirmed: it can be reviewed.
-      id: 'bk-6', state: CONFIRMED, paymentTime: null, ...at(2),
-      address: { streetAddress: '8 Elm Court', city: 'Springfield', state: 'IL', zipCode: '62704', country: 'United States' },
-      ...pick('svc/cut'), ...barber('emp-ren'), timeSlot: slot(daysFrom(now, -1), 9 * 60), customer,
+      id: 'bk-6',
+      state: CONFIRMED,
+      paymentTime: null,
+      ...at(2),
+      address: {
+        streetAddress: '8 Elm Court',
+        city: 'Springfield',
+        state: 'IL',
+        zipCode: '62704',
+        country: 'United States',
+      },
+      ...pick('svc/cut'),
+      ...barber('emp-ren'),
+      timeSlot: slot(daysFrom(now, -1), 9 * 60),
+      customer,
     },
   ];
 }
@@ -116,7 +180,9 @@ function requireAccess(ctx: Context, customerId: unknown): void {
     return;
   }
   if (ctx.headers['x-user']) throw new Refusal(401, 'Unauthorized');
-  if (ctx.state.account.customers.some((c: { customerId: string }) => c.customerId === customerId)) {
+  if (
+    ctx.state.account.customers.some((c: { customerId: string }) => c.customerId === customerId)
+  ) {
     throw new Refusal(401, 'Unauthorized');
   }
   if (!ctx.state.bookings.guests.some((g: { customerId: string }) => g.customerId === customerId)) {
@@ -156,16 +222,29 @@ function barbersAt(ctx: Context, locationId: string): string[] {
 function servicesAt(ctx: Context, locationId: string, employeeId?: string | null) {
   const catalogue = catalogueOf(ctx);
   if (employeeId) {
-    return barberServices(ctx, employeeId, catalogue.services.map((s) => s.id));
+    return barberServices(
+      ctx,
+      employeeId,
+      catalogue.services.map((s) => s.id),
+    );
   }
-  const offered = new Set(barbersAt(ctx, locationId).flatMap((id) => Object.keys(catalogue.barberOffers[id].prices)));
+  const offered = new Set(
+    barbersAt(ctx, locationId).flatMap((id) => Object.keys(catalogue.barberOffers[id].prices)),
+  );
   return catalogue.services.filter((s) => offered.has(s.id));
 }
 
-function monthWeeks(ctx: Context, locationId: string, year: number, month: number, employeeId?: string | null) {
+function monthWeeks(
+  ctx: Context,
+  locationId: string,
+  year: number,
+  month: number,
+  employeeId?: string | null,
+) {
   const now = nowOf(ctx);
   const week = (catalogueOf(ctx).weeks[locationId] ?? []) as Booking[];
-  const barberWorksHere = !employeeId || catalogueOf(ctx).barberOffers[employeeId]?.locationId === locationId;
+  const barberWorksHere =
+    !employeeId || catalogueOf(ctx).barberOffers[employeeId]?.locationId === locationId;
   const first = new Date(year, month - 1, 1);
   const lead = (first.getDay() + 6) % 7;
   const days = new Date(year, month, 0).getDate();
@@ -173,7 +252,11 @@ function monthWeeks(ctx: Context, locationId: string, year: number, month: numbe
   const weeks: unknown[][] = [];
   for (let i = 0; i < cells; i++) {
     const date = new Date(year, month - 1, 1 - lead + i);
-    const cell = { dayOfTheMonth: date.getDate(), month: date.getMonth() + 1, year: date.getFullYear() };
+    const cell = {
+      dayOfTheMonth: date.getDate(),
+      month: date.getMonth() + 1,
+      year: date.getFullYear(),
+    };
     let timeSlots: ReturnType<typeof slot>[] = [];
     const inMonth = date.getMonth() === month - 1;
     const schedule = week.find((d) => d.dayOfWeek === ((date.getDay() + 6) % 7) + 1);
@@ -200,7 +283,10 @@ function policyFor(ctx: Context, booking: Booking) {
   if (ctx.state.bookings.policy) return ctx.state.bookings.policy;
   const left = new Date(booking.timeSlot?.date).getTime() - nowOf(ctx).getTime();
   const minutesLeft = Math.max(0, Math.round(left / 60000)) || 0;
-  const price = (booking.services ?? []).reduce((sum: number, s: { price: number }) => sum + s.price, 0);
+  const price = (booking.services ?? []).reduce(
+    (sum: number, s: { price: number }) => sum + s.price,
+    0,
+  );
   const rule = CANCELLATION_RULES.filter((r) => r.isActive)
     .sort((a, b) => a.hours - b.hours)
     .find((r) => minutesLeft < r.hours * 60);
@@ -229,7 +315,9 @@ export function register(router: Router): void {
     }
     if (serviceId) {
       const location = catalogue.locations.find((l) =>
-        barbersAt(ctx, l.id).some((id) => catalogue.barberOffers[id].prices[serviceId] !== undefined),
+        barbersAt(ctx, l.id).some(
+          (id) => catalogue.barberOffers[id].prices[serviceId] !== undefined,
+        ),
       );
       if (!location) throw new Refusal(404, 'No location offers this service');
       return location;
@@ -269,12 +357,23 @@ export function register(router: Router): void {
   router.post('api/bookings/v2/save', (ctx) => {
     const draft = ctx.body;
     if (!draft || typeof draft !== 'object') throw new Refusal(400, 'An appointment is required');
-    const refuse = (error: string) => ({ succeded: false, error, id: null, customerId: null, isConfirmed: false, isNew: false });
+    const refuse = (error: string) => ({
+      succeded: false,
+      error,
+      id: null,
+      customerId: null,
+      isConfirmed: false,
+      isNew: false,
+    });
     const location = catalogueOf(ctx).locations.find((l) => l.id === draft.locationId);
     if (!location) return refuse('Please choose a location');
-    if (!Array.isArray(draft.serviceIds) || !draft.serviceIds.length) return refuse('Please choose at least one service');
+    if (!Array.isArray(draft.serviceIds) || !draft.serviceIds.length) {
+      return refuse('Please choose at least one service');
+    }
     if (!draft.timeSlot) return refuse('Please choose a date and time');
-    if (location.isMobile && !draft.address?.streetAddress) return refuse('Please enter your address');
+    if (location.isMobile && !draft.address?.streetAddress) {
+      return refuse('Please enter your address');
+    }
 
     const signedIn = customerFor(ctx);
     let customer;
@@ -292,17 +391,46 @@ export function register(router: Router): void {
     const bookings = ctx.state.bookings;
     if (draft.id !== undefined && draft.id !== null) {
       const existing = findBooking(ctx, draft.id);
-      if (existing.customer?.customerId !== customer.customerId) throw new Refusal(403, 'Forbidden');
-      if (existing.state !== CONFIRMED || existing.paymentTime) return refuse('This appointment can no longer be changed');
+      if (existing.customer?.customerId !== customer.customerId) {
+        throw new Refusal(403, 'Forbidden');
+      }
+      if (existing.state !== CONFIRMED || existing.paymentTime) {
+        return refuse('This appointment can no longer be changed');
+      }
       const index = bookings.list.indexOf(existing);
-      bookings.list[index] = { ...draft, customer, state: existing.state, paymentTime: existing.paymentTime };
-      return { succeded: true, error: null, id: existing.id, customerId: customer.customerId, isConfirmed: true, isNew: false };
+      bookings.list[index] = {
+        ...draft,
+        customer,
+        state: existing.state,
+        paymentTime: existing.paymentTime,
+      };
+      return {
+        succeded: true,
+        error: null,
+        id: existing.id,
+        customerId: customer.customerId,
+        isConfirmed: true,
+        isNew: false,
+      };
     }
 
     const confirmed = !!signedIn || bookings.guestSaveConfirmed;
     const id = `bk-new-${bookings.nextId++}`;
-    bookings.list.push({ ...draft, id, customer, state: confirmed ? CONFIRMED : UNCONFIRMED, paymentTime: null });
-    return { succeded: true, error: null, id, customerId: customer.customerId, isConfirmed: confirmed, isNew: true };
+    bookings.list.push({
+      ...draft,
+      id,
+      customer,
+      state: confirmed ? CONFIRMED : UNCONFIRMED,
+      paymentTime: null,
+    });
+    return {
+      succeded: true,
+      error: null,
+      id,
+      customerId: customer.customerId,
+      isConfirmed: confirmed,
+      isNew: true,
+    };
   });
 
   router.post('api/bookings/confirm', (ctx) => {
@@ -324,12 +452,18 @@ export function register(router: Router): void {
     const now = nowOf(ctx).getTime();
     const upcoming = ctx.query.get('upcoming');
     const time = (b: Booking) => new Date(b.timeSlot?.date).getTime();
-    const own = ctx.state.bookings.list.filter((b: Booking) => b.customer?.customerId === customerId);
+    const own = ctx.state.bookings.list.filter(
+      (b: Booking) => b.customer?.customerId === customerId,
+    );
     if (upcoming === 'true') {
-      return own.filter((b: Booking) => time(b) > now).sort((a: Booking, b: Booking) => time(a) - time(b));
+      return own
+        .filter((b: Booking) => time(b) > now)
+        .sort((a: Booking, b: Booking) => time(a) - time(b));
     }
     if (upcoming === 'false') {
-      return own.filter((b: Booking) => time(b) <= now).sort((a: Booking, b: Booking) => time(b) - time(a));
+      return own
+        .filter((b: Booking) => time(b) <= now)
+        .sort((a: Booking, b: Booking) => time(b) - time(a));
     }
     return own;
   });
@@ -353,7 +487,9 @@ export function register(router: Router): void {
   router.post('api/notifications/:customerId/register', (ctx) => {
     const customerId = ctx.params['customerId'];
     requireAccess(ctx, customerId);
-    if (!ctx.body || typeof ctx.body !== 'object') throw new Refusal(400, 'A registration record is required');
+    if (!ctx.body || typeof ctx.body !== 'object') {
+      throw new Refusal(400, 'A registration record is required');
+    }
     ctx.state.bookings.deviceRegistrations.push({ customerId, registration: ctx.body });
     return {};
   });

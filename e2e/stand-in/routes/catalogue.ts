@@ -12,8 +12,8 @@ export const locations = [
     zipCode: '62701',
     country: 'United States',
     isMobile: false,
-    latitude: 39.7990,
-    longitude: -89.6440,
+    latitude: 39.799,
+    longitude: -89.644,
     phoneNumber: '+12175550101',
   },
   {
@@ -25,8 +25,8 @@ export const locations = [
     zipCode: '62702',
     country: 'United States',
     isMobile: false,
-    latitude: 39.8120,
-    longitude: -89.6210,
+    latitude: 39.812,
+    longitude: -89.621,
     phoneNumber: '+12175550102',
   },
   {
@@ -69,7 +69,14 @@ export const services = [
     price: 35,
     photo: 'https://images.quillhaven.example/services/shave.jpg',
   },
-  { id: 'svc-groom', name: 'Groom Package', description: '', duration: 120, price: 1234.5, photo: null },
+  {
+    id: 'svc-groom',
+    name: 'Groom Package',
+    description: '',
+    duration: 120,
+    price: 1234.5,
+    photo: null,
+  },
 ];
 
 export const stylists = [
@@ -108,15 +115,19 @@ export const stylists = [
 ];
 
 /** Where each barber works and what they offer, at which price when it differs. */
-export const barberOffers: Record<string, { locationId: string; prices: Record<string, number> }> = {
-  'emp/jonah': {
-    locationId: 'loc/downtown',
-    prices: { 'svc/cut': 30, 'svc-beard': 18, 'svc-shave': 40, 'svc-groom': 1250 },
-  },
-  'emp-mila': { locationId: 'loc/downtown', prices: { 'svc/cut': 25, 'svc-beard': 15.5 } },
-  'emp-theo': { locationId: 'loc?harbor', prices: { 'svc/cut': 28, 'svc-beard': 15.5, 'svc-shave': 35 } },
-  'emp-ren': { locationId: 'loc-mobile', prices: { 'svc/cut': 45, 'svc-beard': 25 } },
-};
+export const barberOffers: Record<string, { locationId: string; prices: Record<string, number> }> =
+  {
+    'emp/jonah': {
+      locationId: 'loc/downtown',
+      prices: { 'svc/cut': 30, 'svc-beard': 18, 'svc-shave': 40, 'svc-groom': 1250 },
+    },
+    'emp-mila': { locationId: 'loc/downtown', prices: { 'svc/cut': 25, 'svc-beard': 15.5 } },
+    'emp-theo': {
+      locationId: 'loc?harbor',
+      prices: { 'svc/cut': 28, 'svc-beard': 15.5, 'svc-shave': 35 },
+    },
+    'emp-ren': { locationId: 'loc-mobile', prices: { 'svc/cut': 45, 'svc-beard': 25 } },
+  };
 
 const frame = (startHour: number, endHour: number) => ({
   startHour,
@@ -130,7 +141,8 @@ export const weeks: Record<string, unknown[]> = {
   'loc/downtown': [1, 2, 3, 4, 5, 6, 7].map((dayOfWeek) => ({
     dayOfWeek,
     isWorkingDay: dayOfWeek !== 7,
-    workingFrames: dayOfWeek === 6 ? [frame(10, 16)] : dayOfWeek === 7 ? [] : [frame(9, 12), frame(13, 18)],
+    workingFrames:
+      dayOfWeek === 6 ? [frame(10, 16)] : dayOfWeek === 7 ? [] : [frame(9, 12), frame(13, 18)],
   })),
   'loc?harbor': [1, 2, 3, 4, 5, 6, 7].map((dayOfWeek) => ({
     dayOfWeek,
@@ -151,7 +163,9 @@ export const lookbooks: Record<string, unknown[]> = {
     { url: 'https://images.quillhaven.example/lookbook/jonah-2.jpg', description: '' },
   ],
   'emp-mila': [],
-  'emp-theo': [{ url: 'https://images.quillhaven.example/lookbook/theo-1.jpg', description: 'Razor line-up' }],
+  'emp-theo': [
+    { url: 'https://images.quillhaven.example/lookbook/theo-1.jpg', description: 'Razor line-up' },
+  ],
   'emp-ren': [],
 };
 
@@ -165,7 +179,14 @@ export interface CatalogueState {
 }
 
 export function initState(state: Record<string, unknown>): void {
-  state['catalogue'] = structuredClone({ locations, services, stylists, barberOffers, weeks, lookbooks });
+  state['catalogue'] = structuredClone({
+    locations,
+    services,
+    stylists,
+    barberOffers,
+    weeks,
+    lookbooks,
+  });
 }
 
 export function catalogueOf(ctx: Context): CatalogueState {

@@ -60,12 +60,12 @@ export function initState(state: Record<string, unknown>): void {
     /** Which processor the details call names; a test switches it. */
     processor: 'square' as ProcessorKind,
     terms: TERMS_HTML,
-    /** The business's rules, and those of barbers with payments of their own, by barber id. */
+    /** The business's rules (which emp-mila follows), and those of barbers with payments of their own. */
     businessRules: rules(false, 2, { depositSizePercentages: 0 }),
     barberRules: {
-      'stylist/2': rules(true, 0, { depositSizePercentages: 25 }),
-      'stylist-3': rules(true, 1, { isTipsEnabled: false }),
-      'stylist-4': rules(true, 3, { creditCardRequired: false }),
+      'emp/jonah': rules(true, 0, { depositSizePercentages: 25 }),
+      'emp-theo': rules(true, 1, { isTipsEnabled: false }),
+      'emp-ren': rules(true, 3, { creditCardRequired: false }),
     } as Record<string, Rules>,
     /** Cards by customer, then by processor account: '' is the business's, else a barber id. */
     cards: {
@@ -74,7 +74,7 @@ export function initState(state: Record<string, unknown>): void {
           { cardId: 'card/visa?1', cardBrand: 'VISA', last4: '4242' },
           { cardId: 'card-mc-2', cardBrand: 'MASTERCARD', last4: '5454' },
         ],
-        'stylist/2': [{ cardId: 'card-amex-3', cardBrand: 'AMERICAN_EXPRESS', last4: '0005' }],
+        'emp/jonah': [{ cardId: 'card-amex-3', cardBrand: 'AMERICAN_EXPRESS', last4: '0005' }],
       },
     } as Record<string, Record<string, Card[]>>,
     nextCard: 1,

@@ -1,5 +1,6 @@
 import { Refusal, type Context, type Router } from '../router';
 import { customerFor, fixtureCustomer, requireCustomer } from './account';
+import { locations } from './catalogue';
 
 interface Named {
   id: string;
@@ -110,18 +111,7 @@ export const deliveryRates: Record<string, { base: number; perUnit: number }> = 
   Canada: { base: 12, perUnit: 2.5 },
 };
 
-const collectionLocation = {
-  id: 'loc/1',
-  name: 'Quillhaven Old Town',
-  streetAddress: '12 Harbour Lane',
-  city: 'Quillhaven',
-  state: 'QH',
-  zipCode: '10001',
-  country: 'United States',
-  isMobile: false,
-  latitude: 40.7128,
-  longitude: -74.006,
-};
+const collectionLocation = locations[0];
 
 const shippingAddress = {
   firstName: fixtureCustomer.firstName,

@@ -1,26 +1,14 @@
 import { Refusal, type Context, type Router } from '../router';
 import { customerFor, fixtureCustomer } from './account';
+import { catalogueOf, locations, services, stylists } from './catalogue';
 
-// Small copies of catalogue records, as the server embeds them in entries and offers.
-const location = {
-  id: 'loc/1',
-  name: 'Quillhaven Old Town',
-  streetAddress: '12 Harbour Lane',
-  city: 'Quillhaven',
-  state: 'QH',
-  zipCode: '10001',
-  country: 'United States',
-  isMobile: false,
-  latitude: 40.7128,
-  longitude: -74.006,
-  phoneNumber: '+15550001111',
-};
-const haircut = { id: 'svc/1', name: 'Haircut', description: 'Cut and style', duration: 30, price: 25, photo: null };
-const beard = { id: 'svc-2', name: 'Beard trim', description: 'Trim and shape', duration: 20, price: 15, photo: null };
-const barberA = { id: 'stylist-1', firstName: 'Rowan', lastName: 'Vale', title: 'Senior barber', description: '', photo: null };
-const barberB = { id: 'stylist/2', firstName: 'Mira', lastName: 'Stone', title: 'Barber', description: '', photo: null };
+const [location] = locations;
+const [haircut, beard] = services;
+// Both work at the first location.
+const barberA = stylists[0];
+const barberB = stylists[1];
 
-function offer(id: string, employee: typeof barberA, date: string, time: string, minutes: number) {
+function offer(id: string, employee: (typeof stylists)[number], date: string, time: string, minutes: number) {
   return {
     id,
     state: 0,
@@ -81,9 +69,6 @@ export function initState(state: Record<string, unknown>): void {
   state['waitingList'] = {
     entries,
     nextId: 3,
-    locations: [location],
-    services: [haircut, beard],
-    stylists: [barberA, barberB],
     feedbacks: [] as unknown[],
     /** Set by a test to refuse feedback with this error text. */
     feedbackRefusal: null as string | null,
@@ -114,23 +99,23 @@ function minutes(value: unknown): number {
 
 function entryFromBody(ctx: Context): Omit<Entry, 'id' | 'options'> {
   const body = ctx.body ?? {};
-  const wl = ctx.state.waitingList;
+  const catalogue = catalogueOf(ctx);
   const customerId = signedIn(ctx);
   if (customerId !== undefined && body.customerId !== customerId) throw new Refusal(403, 'Forbidden');
   const known = ctx.state.account.customers.some((c: { customerId: string }) => c.customerId === body.customerId);
   if (!known) throw new Refusal(400, 'Unknown customer');
-  const loc = find(wl.locations, body.locationId);
+  const loc = find(catalogue.locations, body.locationId);
   if (!loc) throw new Refusal(400, 'Unknown location');
   if (typeof body.date !== 'string' || isNaN(Date.parse(body.date))) throw new Refusal(400, 'Invalid date');
   if (!Array.isArray(body.serviceIds) || !body.serviceIds.length) throw new Refusal(400, 'Choose at least one service');
   const services = body.serviceIds.map((id: unknown) => {
-    const service = find(wl.services, id);
+    const service = find(catalogue.services, id);
     if (!service) throw new Refusal(400, 'Unknown service');
     return service;
   });
-  let employee = null;
+  let employee: unknown = null;
   if (body.employeeId !== null && body.employeeId !== undefined) {
-    employee = find(wl.stylists, body.employeeId);
+    employee = find(catalogue.stylists, body.employeeId);
     if (!employee) throw new Refusal(400, 'Unknown barber');
   }
   const timeFrom = minutes(body.timeFrom);

@@ -1,9 +1,14 @@
 import { NgModule } from '@angular/core';
 import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.component';
+import { LanguageSwitchComponent } from './language-switch/language-switch.component';
+import { SmartBarComponent } from './smart-bar/smart-bar.component';
+import { UserMenuComponent } from './user-menu/user-menu.component';
+
+const widgets = [SmartBarComponent, UserMenuComponent, ConfirmPopoverComponent, LanguageSwitchComponent];
 
 /** The shared widgets, for screens to place by tag. */
 @NgModule({
-  imports: [ConfirmPopoverComponent],
-  exports: [ConfirmPopoverComponent],
+  imports: widgets,
+  exports: widgets,
 })
 export class ComponentsModule {}

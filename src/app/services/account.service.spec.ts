@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { environment } from '../../environments/environment';
 import type { Customer } from '../entities/booking/customer';
 import { MemoryStorageService, provideMemoryStorage } from '../utils/memory-storage.service';
 import { AccountService } from './account.service';
@@ -85,7 +86,7 @@ describe('AccountService', () => {
     const http = TestBed.inject(HttpTestingController);
     account.logIn({ username: ada.phoneNumber, password: 'pw' }).subscribe();
     await settle();
-    const req = http.expectOne('http://localhost:3100/api/account/login');
+    const req = http.expectOne(environment.baseUrl + 'api/account/login');
     expect(req.request.headers.get('x-user')).toBe('old');
     req.flush({ customer: ada, token: 'new' });
     http.verify();

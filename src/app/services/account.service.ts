@@ -92,7 +92,10 @@ export class AccountService {
   }
 
   confirmPhone(userCode: UserCode): Observable<UserResponse> {
-    return this.rest.postType<UserResponse>(`${this.serviceUrl}/register/confirm`, codeBody(userCode));
+    return this.rest.postType<UserResponse>(
+      `${this.serviceUrl}/register/confirm`,
+      codeBody(userCode),
+    );
   }
 
   logIn(userLogin: UserLogin): Observable<UserResponse> {

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { AlertController, Platform } from '@ionic/angular';
 import { Observable } from 'rxjs';
+import { environment } from '../../environments/environment';
 import type { BookingModel } from '../entities/booking/booking-model';
 import type { TimeSlot } from '../entities/booking/time-slot';
 import { provideMemoryStorage } from '../utils/memory-storage.service';
@@ -13,7 +14,7 @@ import { PushService } from './push.service';
 import { ServicesService } from './services.service';
 import { StylistsService } from './stylists.service';
 
-const API = 'http://localhost:3100/api/';
+const API = environment.baseUrl + 'api/';
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 interface Services {
@@ -203,7 +204,12 @@ const rows: Row[] = [
   [
     'confirmBooking',
     (s) =>
-      s.booking.confirmBooking({ id: 'bk1', customerId: 'c1', isNew: true, confirmationCode: '0042' }),
+      s.booking.confirmBooking({
+        id: 'bk1',
+        customerId: 'c1',
+        isNew: true,
+        confirmationCode: '0042',
+      }),
     'POST',
     'bookings/confirm',
     { id: 'bk1', customerId: 'c1', isNew: true, confirmationCode: '0042' },
@@ -286,7 +292,9 @@ describe('API calls of the account, push, catalogue and booking services', () =>
 
   it('hands a refusal to the caller unchanged', async () => {
     let failure: { status: number; error: unknown } | undefined;
-    s.account.logIn({ username: '+1555', password: 'bad' }).subscribe({ error: (e) => (failure = e) });
+    s.account
+      .logIn({ username: '+1555', password: 'bad' })
+      .subscribe({ error: (e) => (failure = e) });
     await settle();
     http
       .expectOne(API + 'account/login')
@@ -298,7 +306,11 @@ describe('API calls of the account, push, catalogue and booking services', () =>
   it.each<[string, (s: Services) => Observable<unknown>, BookingModel | undefined]>([
     ['services without a draft', (s) => s.booking.getServices(), undefined],
     ['barbers without a location', (s) => s.booking.getStylists(), { serviceIds: [] }],
-    ['dates after the location was cleared', (s) => s.booking.getDates(2030, 1), { locationId: null }],
+    [
+      'dates after the location was cleared',
+      (s) => s.booking.getDates(2030, 1),
+      { locationId: null },
+    ],
     ['a "." id', (s) => s.booking.cancelBooking('.'), undefined],
     ['a ".." id', (s) => s.stylists.getStylistLookbook('..'), undefined],
     ['appointments without a customer', (s) => s.booking.getBookings(''), undefined],

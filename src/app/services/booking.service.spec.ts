@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { environment } from '../../environments/environment';
 import type { Barbershop } from '../entities/booking/barbershop';
 import type { BookingModel } from '../entities/booking/booking-model';
 import type { Service } from '../entities/booking/service';
@@ -10,7 +11,7 @@ import { BookingState } from '../enums/booking-state';
 import { provideMemoryStorage } from '../utils/memory-storage.service';
 import { BookingService } from './booking.service';
 
-const BARBER_SERVICES = 'http://localhost:3100/api/services/barbers';
+const BARBER_SERVICES = environment.baseUrl + 'api/services/barbers';
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const location = (id: string) => ({ id, name: id }) as Barbershop;
@@ -66,7 +67,12 @@ describe('BookingService', () => {
 
   describe('the change mark', () => {
     it('follows the edits of a listed appointment until the next voidBooking', () => {
-      booking.booking = { id: 'bk/1', locationId: 'l1', serviceIds: ['s1'], services: [service('s1')] };
+      booking.booking = {
+        id: 'bk/1',
+        locationId: 'l1',
+        serviceIds: ['s1'],
+        services: [service('s1')],
+      };
       expect(booking.hasChanges).toBe(false);
       booking.addService(service('s1'));
       expect(booking.hasChanges).toBe(false);
@@ -167,7 +173,7 @@ describe('BookingService', () => {
       req.flush([]);
     });
 
-    it('replaces the services by the barber\'s versions', async () => {
+    it("replaces the services by the barber's versions", async () => {
       booking.booking = { id: 'b1', serviceIds: ['s1', 's2', 's3'], services: three() };
       booking.updateBarber(barber('e1'));
       await settle();
@@ -245,12 +251,36 @@ describe('BookingService', () => {
       ['a new draft', { state: BookingState.Completed, timeSlot: minutesFromNow(-60) }, false],
       ['a saved one without a slot', { id: 'b1', state: BookingState.Completed }, false],
       ['a completed one in the future', saved(BookingState.Completed), true],
-      ['a confirmed one a minute ahead', saved(BookingState.Confirmed, { timeSlot: minutesFromNow(1) }), false],
-      ['a confirmed one a minute ago', saved(BookingState.Confirmed, { timeSlot: minutesFromNow(-1) }), true],
-      ['a confirmed one right now', saved(BookingState.Confirmed, { timeSlot: minutesFromNow(0) }), true],
-      ['a confirmed one with an unreadable date', saved(BookingState.Confirmed, { timeSlot: slot('soon') }), true],
-      ['an unconfirmed past one', saved(BookingState.Unconfirmed, { timeSlot: minutesFromNow(-60) }), false],
-      ['a canceled past one', saved(BookingState.Canceled, { timeSlot: minutesFromNow(-60) }), false],
+      [
+        'a confirmed one a minute ahead',
+        saved(BookingState.Confirmed, { timeSlot: minutesFromNow(1) }),
+        false,
+      ],
+      [
+        'a confirmed one a minute ago',
+        saved(BookingState.Confirmed, { timeSlot: minutesFromNow(-1) }),
+        true,
+      ],
+      [
+        'a confirmed one right now',
+        saved(BookingState.Confirmed, { timeSlot: minutesFromNow(0) }),
+        true,
+      ],
+      [
+        'a confirmed one with an unreadable date',
+        saved(BookingState.Confirmed, { timeSlot: slot('soon') }),
+        true,
+      ],
+      [
+        'an unconfirmed past one',
+        saved(BookingState.Unconfirmed, { timeSlot: minutesFromNow(-60) }),
+        false,
+      ],
+      [
+        'a canceled past one',
+        saved(BookingState.Canceled, { timeSlot: minutesFromNow(-60) }),
+        false,
+      ],
     ])('canReview for %s', (_case, draft, expected) => {
       booking.booking = draft;
       expect(booking.canReview()).toBe(expected);

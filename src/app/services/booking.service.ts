@@ -199,7 +199,10 @@ export class BookingService {
   getLocation(serviceId?: Id | null, employeeId?: Id | null): Observable<Barbershop> {
     const given = (id: Id | null | undefined) => (isSet(id) && id !== 0 ? id : undefined);
     return this.rest.getType<Barbershop>(
-      apiUrl('api/bookings/location', { serviceId: given(serviceId), employeeId: given(employeeId) }),
+      apiUrl('api/bookings/location', {
+        serviceId: given(serviceId),
+        employeeId: given(employeeId),
+      }),
     );
   }
 
@@ -233,7 +236,10 @@ export class BookingService {
 
   cancelBooking(bookingId: Id): Observable<OperationResult> {
     return defer(() =>
-      this.rest.postType<OperationResult>(apiUrl(`api/bookings/${segment(bookingId)}/cancel`), null),
+      this.rest.postType<OperationResult>(
+        apiUrl(`api/bookings/${segment(bookingId)}/cancel`),
+        null,
+      ),
     );
   }
 

@@ -1,13 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { environment } from '../../environments/environment';
 import { AlertController, Platform } from '@ionic/angular';
 import { MemoryStorageService, provideMemoryStorage } from '../utils/memory-storage.service';
 import { DevicePluginsService } from './device-plugins.service';
 import { PushService } from './push.service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
-const URL = 'http://localhost:3100/api/notifications/c%2F1/register';
+const URL = environment.baseUrl + 'api/notifications/c%2F1/register';
 
 describe('PushService', () => {
   let mobile: boolean;
@@ -43,7 +44,8 @@ describe('PushService', () => {
           provide: AlertController,
           useValue: {
             create: async (options: { header: string; message: string }) => ({
-              present: async () => alerts.push({ header: options.header, message: options.message }),
+              present: async () =>
+                alerts.push({ header: options.header, message: options.message }),
             }),
           },
         },
@@ -120,6 +122,6 @@ describe('PushService', () => {
     await TestBed.inject(MemoryStorageService).set('currentUser', { customerId: 'c2' });
     fire({ value: 'tok' });
     await settle();
-    http.expectOne('http://localhost:3100/api/notifications/c2/register').flush(null);
+    http.expectOne(environment.baseUrl + 'api/notifications/c2/register').flush(null);
   });
 });

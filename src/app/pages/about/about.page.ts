@@ -1,21 +1,75 @@
 import { Component, Injector, inject } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
+import type { Organization } from '../../entities/organization/organization';
 import { BasePage } from '../basePage/base.page';
+
+export interface SocialLink {
+  icon: string;
+  url: string;
+}
+
+const NETWORKS: [keyof Organization, string][] = [
+  ['instagram', 'logo-instagram'],
+  ['facebook', 'logo-facebook'],
+  ['twitter', 'logo-twitter'],
+  ['youTube', 'logo-youtube'],
+  ['snapchat', 'logo-snapchat'],
+];
+
+/** Only web addresses from the record become links. */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\//i.test(url);
+}
+
+/** The social buttons: shown only when Instagram, Facebook or Twitter is set, in the networks' order. */
+export function socialLinks(organization: Organization | undefined): SocialLink[] {
+  if (!organization || !(organization.instagram || organization.facebook || organization.twitter)) {
+    return [];
+  }
+  return NETWORKS.filter(([field]) => isWebAddress(organization[field])).map(([field, icon]) => ({
+    icon,
+    url: organization[field] as string,
+  }));
+}
 
 @Component({
   selector: 'app-about',
-  template: `
-    <ion-header class="mobile-item">
-      <ion-toolbar>
-        <ion-title>{{ screens?.about?.toolbarText?.value }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './about.page.html',
+  styleUrls: ['./about.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonFabButton,
+    IonIcon,
+    SmartBarComponent,
+  ],
 })
 export class AboutPage extends BasePage {
+  readonly isWebAddress = isWebAddress;
+
   constructor() {
     super(inject(Injector));
+  }
+
+  get socialLinks(): SocialLink[] {
+    return socialLinks(this.orgService.organization);
   }
 }

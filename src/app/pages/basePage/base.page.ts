@@ -2,6 +2,7 @@ import { Directive, Injector } from '@angular/core';
 import { AlertController, NavController, Platform, PopoverController } from '@ionic/angular';
 import { Observable, of, take } from 'rxjs';
 import { ConfirmPopoverComponent } from '../../components/confirm-popover/confirm-popover.component';
+import { openUserMenu } from '../../components/user-menu/user-menu.component';
 import type { Organization } from '../../entities/organization/organization';
 import type { ScreensSettings } from '../../entities/organization/screens-settings';
 import { OrganizationsService } from '../../services/organizations.service';
@@ -93,6 +94,11 @@ export abstract class BasePage {
     if (target && typeof target.complete === 'function') {
       target.complete();
     }
+  }
+
+  /** Opens the user menu as a popover at the tap. */
+  showUserMenu(ev: Event): Promise<void> {
+    return openUserMenu(this.injector.get(PopoverController), ev);
   }
 
   async showConfirmPopUp(

@@ -1,21 +1,67 @@
 import { Component, Injector, inject } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { LanguageSwitchComponent } from '../../components/language-switch/language-switch.component';
+import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
+import { AccountService } from '../../services/account.service';
+import { PushService } from '../../services/push.service';
+import { KnownIconPipe } from '../../utils/known-icon.pipe';
 import { BasePage } from '../basePage/base.page';
 
 @Component({
   selector: 'app-home',
-  template: `
-    <ion-header class="mobile-item">
-      <ion-toolbar>
-        <ion-title>{{ screens?.welcome?.toolbarText?.value }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './home.page.html',
+  styleUrls: ['./home.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonList,
+    IonItem,
+    IonLabel,
+    KnownIconPipe,
+    LanguageSwitchComponent,
+    SmartBarComponent,
+  ],
 })
 export class HomePage extends BasePage {
+  private readonly account = inject(AccountService);
+  private readonly push = inject(PushService);
+
   constructor() {
     super(inject(Injector));
+    this.InitPush();
+  }
+
+  InitPush(): void {
+    this.account
+      .getCustomer()
+      .then((customer) => {
+        if (customer?.customerId) {
+          return this.push.init(customer.customerId);
+        }
+        return undefined;
+      })
+      .catch(() => undefined);
+  }
+
+  open(route: string): void {
+    this.navCtrl.navigateForward(route);
   }
 }

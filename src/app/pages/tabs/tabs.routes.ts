@@ -12,8 +12,9 @@ export const tabsRoutes: Routes = [
       { path: 'locations', component: LocationsPage },
       { path: 'services', component: ServicesPage },
       { path: 'about', loadComponent: () => import('../about/about.page').then((m) => m.AboutPage) },
-      { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
+      { path: '', redirectTo: 'home', pathMatch: 'full' },
     ],
   },
-  { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
+  // Relative, so that the address's query parameters (such as "lang") survive the redirection.
+  { path: '', redirectTo: 'tabs/home', pathMatch: 'full' },
 ];

@@ -1,0 +1,37 @@
+import { Component, inject } from '@angular/core';
+import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar, NavController, PopoverController } from '@ionic/angular';
+import { BookingService } from '../../services/booking.service';
+import { OrganizationsService } from '../../services/organizations.service';
+import { LanguageSwitchComponent } from '../language-switch/language-switch.component';
+import { openUserMenu } from '../user-menu/user-menu.component';
+
+/** The top bar that carries the navigation in a wide view. */
+@Component({
+  selector: 'app-smart-bar',
+  templateUrl: './smart-bar.component.html',
+  styleUrls: ['./smart-bar.component.scss'],
+  imports: [IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, LanguageSwitchComponent],
+})
+export class SmartBarComponent {
+  readonly orgService = inject(OrganizationsService);
+  private readonly navCtrl = inject(NavController);
+  private readonly bookingService = inject(BookingService);
+  private readonly popoverCtrl = inject(PopoverController);
+
+  get screens() {
+    return this.orgService.organization?.settings?.screens;
+  }
+
+  open(route: string): void {
+    this.navCtrl.navigateForward(route);
+  }
+
+  addBooking(): void {
+    this.bookingService.voidBooking();
+    this.navCtrl.navigateRoot('/booking');
+  }
+
+  showUserMenu(ev: Event): Promise<void> {
+    return openUserMenu(this.popoverCtrl, ev);
+  }
+}

@@ -1,0 +1,94 @@
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonCard,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  NavController,
+  PopoverController,
+} from '@ionic/angular';
+import type { Customer } from '../../entities/booking/customer';
+import { AccountService } from '../../services/account.service';
+import { OrganizationsService } from '../../services/organizations.service';
+
+/** "First Last", or whichever of the two is there. */
+export function joinName(firstName?: string | null, lastName?: string | null): string {
+  if (firstName && lastName) return `${firstName} ${lastName}`;
+  if (!lastName) return firstName ?? '';
+  return lastName;
+}
+
+export function displayPhone(phoneNumber: string): string {
+  return phoneNumber.startsWith('+') ? phoneNumber : `+${phoneNumber}`;
+}
+
+/** Opens the user menu as a popover at the tap. */
+export async function openUserMenu(popoverCtrl: PopoverController, ev?: Event): Promise<void> {
+  const popover = await popoverCtrl.create({
+    component: UserMenuComponent,
+    event: ev,
+    animated: true,
+    showBackdrop: true,
+    backdropDismiss: true,
+  });
+  await popover.present();
+}
+
+@Component({
+  selector: 'app-user-menu',
+  templateUrl: './user-menu.component.html',
+  styleUrls: ['./user-menu.component.scss'],
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonList, IonItem, IonLabel, IonIcon, IonButton],
+})
+export class UserMenuComponent implements OnInit {
+  userName: string | undefined;
+  userPhone: string | undefined;
+
+  readonly orgService = inject(OrganizationsService);
+  private readonly account = inject(AccountService);
+  private readonly navCtrl = inject(NavController);
+  private readonly popoverCtrl = inject(PopoverController);
+
+  async ngOnInit(): Promise<void> {
+    const token = await this.account.getToken().catch(() => null);
+    if (!token) {
+      await this.close();
+      this.navCtrl.navigateForward('login');
+      return;
+    }
+    let customer: Customer | null;
+    try {
+      customer = await this.account.getCustomer();
+    } catch {
+      return;
+    }
+    if (!customer?.phoneNumber) {
+      return;
+    }
+    this.userPhone = displayPhone(customer.phoneNumber);
+    this.userName = joinName(customer.firstName, customer.lastName);
+  }
+
+  get screens() {
+    return this.orgService.organization?.settings?.screens;
+  }
+
+  open(route: string): void {
+    this.navCtrl.navigateForward(route);
+  }
+
+  async clearStorage(): Promise<void> {
+    await this.close();
+    this.account.logOut();
+    this.navCtrl.navigateForward('');
+  }
+
+  private close(): Promise<unknown> {
+    return this.popoverCtrl.dismiss().catch(() => false);
+  }
+}

@@ -5,6 +5,7 @@ import { environment } from '../../environments/environment';
 import type { Customer } from '../entities/booking/customer';
 import { MemoryStorageService, provideMemoryStorage } from '../utils/memory-storage.service';
 import { AccountService } from './account.service';
+import { PaymentsService } from './payments.service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 const ada: Customer = {
@@ -78,6 +79,15 @@ describe('AccountService', () => {
     account.logOut();
     expect(account.currentRegistrationRequest).toBeUndefined();
     expect(account.currentResetRequest).toBeUndefined();
+  });
+
+  it("drops the payments service's cards, chosen card and tip at sign-out", () => {
+    const payments = TestBed.inject(PaymentsService);
+    payments.sourse = { cardId: 'c1', cardBrand: 'VISA', last4: '4242' };
+    payments.updateTips(5);
+    TestBed.inject(AccountService).logOut();
+    expect(payments.sourse).toBeUndefined();
+    expect(payments.tips).toBeUndefined();
   });
 
   it('sends the stored token with the sign-in call too', async () => {

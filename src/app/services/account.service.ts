@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { Customer } from '../entities/booking/customer';
 import type { RegistrationRequest } from '../entities/booking/registration-request';
@@ -8,6 +8,7 @@ import type { UserLogin } from '../entities/booking/user-login';
 import type { UserResponse } from '../entities/booking/user-response';
 import { RestClientService } from '../utils/rest-client.service';
 import { StorageService } from '../utils/storage.service';
+import { PaymentsService } from './payments.service';
 import { apiUrl } from '../utils/url';
 
 /**
@@ -28,6 +29,8 @@ export class AccountService {
 
   private readonly rest = inject(RestClientService);
   private readonly storage = inject(StorageService);
+  // Resolved when needed: the payments service is not needed to build this one.
+  private readonly injector = inject(Injector);
   // Bumped by every change of the customer, so a slow first read cannot undo a sign-in or sign-out.
   private customerVersion = 0;
 
@@ -51,7 +54,8 @@ export class AccountService {
     // They hold a password.
     this.currentRegistrationRequest = undefined;
     this.currentResetRequest = undefined;
-    // HOOK: drop PaymentsService's card list, chosen card and tip.
+    // The next customer on this device must not see this one's cards or tip.
+    this.injector.get(PaymentsService).reset();
   }
 
   setUser(userResponse: UserResponse | null | undefined): void {

@@ -8,8 +8,8 @@ export interface WaitingListItemDTO {
   /** Null: any barber. */
   employeeId: Id | null;
   serviceIds: Id[];
-  timeFrom: number;
-  timeTo: number;
+  timeFrom?: number;
+  timeTo?: number;
   locationId?: Id;
   customerId?: Id;
 }

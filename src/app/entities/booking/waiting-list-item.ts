@@ -5,13 +5,13 @@ import { Service } from './service';
 import { Stylist } from './stylist';
 
 export interface WaitingListItem {
-  /** Absent until saved. */
-  id?: Id;
+  /** Absent or null until saved. */
+  id?: Id | null;
   /** Full ISO text. */
   date: string;
   /** Minutes after local midnight. */
-  timeFrom: number;
-  timeTo: number;
+  timeFrom?: number;
+  timeTo?: number;
   location?: Barbershop | null;
   /** Null: any barber. */
   employee?: Stylist | null;

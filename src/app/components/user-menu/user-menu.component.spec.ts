@@ -1,0 +1,85 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController, PopoverController } from '@ionic/angular';
+import { AccountService } from '../../services/account.service';
+import { OrganizationsService } from '../../services/organizations.service';
+import { UserMenuComponent, joinName } from './user-menu.component';
+
+describe('UserMenuComponent', () => {
+  let token: () => Promise<string | null>;
+  let customer: () => Promise<unknown>;
+  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let dismiss: ReturnType<typeof vi.fn>;
+  let logOut: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    nav = { navigateForward: vi.fn() };
+    dismiss = vi.fn(async () => true);
+    logOut = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: OrganizationsService, useValue: { organization: undefined } },
+        { provide: NavController, useValue: nav },
+        { provide: PopoverController, useValue: { dismiss } },
+        {
+          provide: AccountService,
+          useValue: { getToken: () => token(), getCustomer: () => customer(), logOut },
+        },
+      ],
+    });
+  });
+
+  async function start(): Promise<UserMenuComponent> {
+    const menu = TestBed.createComponent(UserMenuComponent).componentInstance;
+    await menu.ngOnInit();
+    return menu;
+  }
+
+  it.each([
+    ['no token', async () => null],
+    ['an empty token', async () => ''],
+    ['a failed read', async () => Promise.reject(new Error('store'))],
+  ])('with %s closes and opens the sign-in screen', async (_case, read) => {
+    token = read;
+    customer = async () => ({ phoneNumber: '+1555' });
+    const menu = await start();
+    expect(dismiss).toHaveBeenCalled();
+    expect(nav.navigateForward).toHaveBeenCalledWith('login');
+    expect(menu.userPhone).toBeUndefined();
+  });
+
+  it.each([
+    ['a token without a customer', null, undefined, undefined],
+    ['a customer without a phone', { firstName: 'Ada' }, undefined, undefined],
+    ['a phone with "+"', { firstName: 'Ada', lastName: 'L', phoneNumber: '+15551234' }, '+15551234', 'Ada L'],
+    ['a phone without "+"', { firstName: 'Ada', phoneNumber: '15551234' }, '+15551234', 'Ada'],
+  ])('with %s shows phone %s', async (_case, stored, phone, name) => {
+    token = async () => 'tok';
+    customer = async () => stored;
+    const menu = await start();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(menu.userPhone).toBe(phone);
+    expect(menu.userName).toBe(name);
+  });
+
+  it.each([
+    ['Ada', 'Lovelace', 'Ada Lovelace'],
+    ['Ada', '', 'Ada'],
+    ['Ada', undefined, 'Ada'],
+    ['', 'Lovelace', 'Lovelace'],
+    [undefined, 'Lovelace', 'Lovelace'],
+    ['', '', ''],
+    [undefined, undefined, ''],
+  ])('joins %s and %s as "%s"', (first, last, joined) => {
+    expect(joinName(first, last)).toBe(joined);
+  });
+
+  it('logs out, closes and returns to the start', async () => {
+    token = async () => 'tok';
+    customer = async () => null;
+    const menu = await start();
+    await menu.clearStorage();
+    expect(dismiss).toHaveBeenCalled();
+    expect(logOut).toHaveBeenCalled();
+    expect(nav.navigateForward).toHaveBeenCalledWith('');
+  });
+});

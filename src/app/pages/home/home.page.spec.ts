@@ -1,0 +1,65 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController, PopoverController } from '@ionic/angular';
+import { defaultSettings } from '../../entities/organization/default-settings';
+import type { Organization } from '../../entities/organization/organization';
+import { AccountService } from '../../services/account.service';
+import { BookingService } from '../../services/booking.service';
+import { OrganizationsService } from '../../services/organizations.service';
+import { PushService } from '../../services/push.service';
+import { HomePage } from './home.page';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+describe('HomePage', () => {
+  let organization: Organization;
+  let customer: unknown;
+  let init: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    organization = { name: 'Quillhaven', activatedLanguages: ['en'], settings: defaultSettings } as Organization;
+    customer = null;
+    init = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: OrganizationsService, useValue: { organization, changingLanguage: false } },
+        { provide: NavController, useValue: { navigateForward: vi.fn() } },
+        { provide: AccountService, useValue: { getCustomer: async () => customer } },
+        { provide: PushService, useValue: { init } },
+        { provide: BookingService, useValue: { voidBooking: vi.fn() } },
+        { provide: PopoverController, useValue: {} },
+      ],
+    });
+  });
+
+  function labels(): string[] {
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    return [...fixture.nativeElement.querySelectorAll('.destinations h2')].map((h: Element) =>
+      h.textContent?.trim(),
+    );
+  }
+
+  it.each([
+    [true, ['Appointments', 'Barbers', 'Shop', 'Locations', 'About']],
+    [false, ['Appointments', 'Barbers', 'Services', 'Locations', 'About']],
+    [undefined, ['Appointments', 'Barbers', 'Services', 'Locations', 'About']],
+  ])('with hasShop %s offers %j', (hasShop, expected) => {
+    organization.hasShop = hasShop as boolean;
+    expect(labels()).toEqual(expected);
+  });
+
+  it.each([
+    ['no stored customer', null, undefined],
+    ['a customer without id', { firstName: 'Ada' }, undefined],
+    ['a customer with id', { customerId: 'c/1' }, 'c/1'],
+  ])('registers for push with %s', async (_case, stored, expected) => {
+    customer = stored;
+    TestBed.createComponent(HomePage);
+    await settle();
+    if (expected) {
+      expect(init).toHaveBeenCalledWith(expected);
+    } else {
+      expect(init).not.toHaveBeenCalled();
+    }
+  });
+});

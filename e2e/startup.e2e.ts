@@ -1,4 +1,4 @@
-import { DEV_APP, expect, standIn, test } from './support';
+import { DEV_APP, expect, readStore, standIn, test } from './support';
 
 const primaryColour = (page: import('@playwright/test').Page) =>
   page.evaluate(() =>
@@ -9,7 +9,7 @@ test.describe('start-up', () => {
   test('opens on the home tab in the business texts and colours @wide', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await expect(page.getByText('My appointments').first()).toBeVisible();
+    await expect(page.getByText('My appointments').filter({ visible: true }).first()).toBeVisible();
     expect(await primaryColour(page)).toBe('#1b3a4b');
     const organizationCalls = (await standIn.log()).filter((r) => r.path === 'api/v2/organizations');
     expect(organizationCalls.length).toBeGreaterThan(0);
@@ -34,6 +34,7 @@ test.describe('start-up', () => {
   test('starts from the stored record when the API cannot be reached', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText('Welcome to Quillhaven').first()).toBeVisible();
+    await expect.poll(() => readStore(page, 'organization')).toMatchObject({ name: 'Quillhaven Barbers' });
     await standIn.unreachable();
     await page.reload();
     await expect(page.getByText('Welcome to Quillhaven').first()).toBeVisible();

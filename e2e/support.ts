@@ -57,3 +57,60 @@ export const test = base.extend<{ vendors: void }>({
 });
 
 export { expect };
+
+/** Signs the fixture customer in through the stand-in and puts what sign-in stores into the app's store. */
+export async function signIn(page: Page): Promise<{ customer: Record<string, unknown>; token: string }> {
+  const res = await fetch(`${API}/api/account/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-tenant': 'quillhaven' },
+    body: JSON.stringify({ username: '+15551234567', password: 'secret12' }),
+  });
+  const answer = (await res.json()) as { customer: Record<string, unknown>; token: string };
+  await writeStore(page, { currentUser: answer.customer, token: answer.token });
+  return answer;
+}
+
+/** Writes keys of the app's key-value store (its IndexedDB engine); the app must have run once. */
+export async function writeStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    (entries) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('__zentrova');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('_ionickv', 'readwrite');
+          for (const [key, value] of entries) tx.objectStore('_ionickv').put(value, key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    Object.entries(values),
+  );
+}
+
+/** Reads one key of the app's key-value store. */
+export async function readStore(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (name) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('__zentrova');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          if (!open.result.objectStoreNames.contains('_ionickv')) {
+            open.result.close();
+            return resolve(null);
+          }
+          const get = open.result.transaction('_ionickv').objectStore('_ionickv').get(name);
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result ?? null);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}

@@ -77,7 +77,7 @@ describe('UserMenuComponent', () => {
     token = async () => 'tok';
     customer = async () => null;
     const menu = await start();
-    await menu.clearStorage();
+    menu.clearStorage();
     expect(dismiss).toHaveBeenCalled();
     expect(logOut).toHaveBeenCalled();
     expect(nav.navigateForward).toHaveBeenCalledWith('');

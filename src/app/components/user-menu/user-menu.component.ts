@@ -82,8 +82,9 @@ export class UserMenuComponent implements OnInit {
     this.navCtrl.navigateForward(route);
   }
 
-  async clearStorage(): Promise<void> {
-    await this.close();
+  clearStorage(): void {
+    // The closing animation is not waited for: the sign-out must not lag behind the tap.
+    this.close();
     this.account.logOut();
     this.navCtrl.navigateForward('');
   }

@@ -1,3 +1,5 @@
+import { registerAppIcons } from './app/utils/app-icons';
+
 // Ionic's controls look for these browser features, which jsdom lacks.
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>
@@ -12,3 +14,5 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+registerAppIcons();

@@ -5,6 +5,7 @@ import { AppComponent } from './app.component';
 import type { Organization } from './entities/organization/organization';
 import { DevicePluginsService } from './services/device-plugins.service';
 import { OrganizationsService } from './services/organizations.service';
+import { MemoryStorageService, provideMemoryStorage } from './utils/memory-storage.service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
@@ -19,6 +20,7 @@ describe('AppComponent', () => {
     refuse = false;
     TestBed.configureTestingModule({
       providers: [
+        provideMemoryStorage(),
         { provide: Platform, useValue: { ready: async () => steps.push('ready') } },
         {
           provide: OrganizationsService,
@@ -50,6 +52,8 @@ describe('AppComponent', () => {
     await settle();
     records.next({ name: 'A' } as Organization);
     records.next({ name: 'B' } as Organization);
+    await settle();
+    expect(TestBed.inject(MemoryStorageService).data.get('organization')).toEqual({ name: 'B' });
     expect(steps).toEqual([
       'ready',
       'listen',

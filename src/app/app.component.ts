@@ -3,6 +3,7 @@ import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
 import { DevicePluginsService } from './services/device-plugins.service';
 import { OrganizationsService } from './services/organizations.service';
 import { registerAppIcons } from './utils/app-icons';
+import { StorageService } from './utils/storage.service';
 
 @Component({
   selector: 'app-root',
@@ -12,6 +13,7 @@ import { registerAppIcons } from './utils/app-icons';
 export class AppComponent {
   private readonly injector = inject(Injector);
   private readonly device = inject(DevicePluginsService);
+  private readonly storage = inject(StorageService);
 
   constructor() {
     registerAppIcons();
@@ -32,6 +34,8 @@ export class AppComponent {
           this.device.hideSplash();
           return;
         }
+        // Kept as the copy for a start without a network, whichever fetch published first.
+        this.storage.set('organization', organization).catch(() => undefined);
         this.device.setStatusBarDefaultStyle();
         this.device.hideSplash();
       },

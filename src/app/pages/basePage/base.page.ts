@@ -1,4 +1,5 @@
 import { Directive, Injector } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { AlertController, NavController, Platform, PopoverController } from '@ionic/angular';
 import { Observable, of, take } from 'rxjs';
 import { ConfirmPopoverComponent } from '../../components/confirm-popover/confirm-popover.component';
@@ -93,6 +94,17 @@ export abstract class BasePage {
     const target = event?.target;
     if (target && typeof target.complete === 'function') {
       target.complete();
+    }
+  }
+
+  /**
+   * For screens that open as modals but also have a route: reached by address without the
+   * inputs they need, they lead back to the start instead of failing.
+   */
+  protected leaveIfRoutedWithout(...inputs: unknown[]): void {
+    const route = this.injector.get(ActivatedRoute, null);
+    if (route?.component === this.constructor && inputs.some((input) => input === undefined || input === null)) {
+      this.navCtrl.navigateRoot('');
     }
   }
 

@@ -1,6 +1,6 @@
 import { Component, Injector, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { OrdersService } from '../../services/orders.service';
 import { BasePage } from '../basePage/base.page';
 
 @Component({
@@ -21,10 +21,6 @@ export class DeliveryMethodsPage extends BasePage implements OnInit {
   }
 
   ngOnInit(): void {
-    // Opened by address instead of as a modal, without what it needs: back to the start.
-    const route = this.injector.get(ActivatedRoute, null);
-    if (route?.component === DeliveryMethodsPage) {
-      this.navCtrl.navigateRoot('');
-    }
+    this.leaveIfRoutedWithout(this.injector.get(OrdersService).order);
   }
 }

@@ -1,5 +1,4 @@
 import { Component, Injector, Input, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { BasePage } from '../basePage/base.page';
 
@@ -23,10 +22,6 @@ export class FeedbackPage extends BasePage implements OnInit {
   @Input() bookingId?: unknown;
 
   ngOnInit(): void {
-    // Opened by address instead of as a modal, without what it needs: back to the start.
-    const route = this.injector.get(ActivatedRoute, null);
-    if (!this.bookingId && route?.component === FeedbackPage) {
-      this.navCtrl.navigateRoot('');
-    }
+    this.leaveIfRoutedWithout(this.bookingId);
   }
 }

@@ -61,7 +61,31 @@ export class HomePage extends BasePage {
       .catch(() => undefined);
   }
 
+  /** The column of destinations; Services gives way to Shop in a business with a shop. */
+  get destinations(): Destination[] {
+    const organization = this.orgService.organization;
+    const icons = organization?.settings?.images?.icons;
+    const screens = this.screens;
+    const offer = organization?.hasShop
+      ? { icon: icons?.shop, label: screens?.welcome?.shopButtonText, route: 'products' }
+      : { icon: icons?.service, label: screens?.welcome?.servicesButtonText, route: 'services' };
+    return [
+      { icon: icons?.appointment, label: screens?.welcome?.appointmentsButtonText, route: 'bookings' },
+      { icon: icons?.barber, label: screens?.welcome?.barbersButtonText, route: 'stylists' },
+      offer,
+      { icon: icons?.location, label: screens?.tabs?.locationsTab, route: 'tabs/locations', wideOnly: true },
+      { icon: icons?.about, label: screens?.tabs?.aboutTab, route: 'tabs/about', wideOnly: true },
+    ].map(({ icon, label, ...rest }) => ({ icon: icon?.value, label: label?.value, ...rest }));
+  }
+
   open(route: string): void {
     this.navCtrl.navigateForward(route);
   }
+}
+
+export interface Destination {
+  icon: string | undefined;
+  label: string | undefined;
+  route: string;
+  wideOnly?: boolean;
 }

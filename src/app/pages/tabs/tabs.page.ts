@@ -17,6 +17,18 @@ export class TabsPage extends BasePage {
     super(inject(Injector));
   }
 
+  /** The four tab buttons, in the bar's order; the empty middle one is the template's. */
+  get tabs(): { tab: string; icon?: string; label?: string }[] {
+    const icons = this.orgService.organization?.settings?.images?.icons;
+    const screens = this.screens;
+    return [
+      { tab: 'home', icon: icons?.home?.value, label: screens?.tabs?.homeTab?.value },
+      { tab: 'locations', icon: icons?.location?.value, label: screens?.tabs?.locationsTab?.value },
+      { tab: 'services', icon: icons?.service?.value, label: screens?.welcome?.servicesButtonText?.value },
+      { tab: 'about', icon: icons?.about?.value, label: screens?.tabs?.aboutTab?.value },
+    ];
+  }
+
   addBooking(): void {
     this.bookingService.voidBooking();
     this.navCtrl.navigateForward('booking');

@@ -16,7 +16,12 @@ function chromium(): string {
 
 const launchOptions = {
   executablePath: chromium(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
 };
 
 export default defineConfig({
@@ -41,8 +46,20 @@ export default defineConfig({
     },
   ],
   webServer: [
-    { command: 'npx tsx e2e/stand-in/server.ts', url: 'http://127.0.0.1:3100/__control/log', reuseExistingServer: false },
-    { command: 'npx tsx e2e/serve-app.ts dist/e2e/browser 4300', url: 'http://127.0.0.1:4300/', reuseExistingServer: false },
-    { command: 'npx tsx e2e/serve-app.ts dist/dev/browser 4301', url: 'http://127.0.0.1:4301/', reuseExistingServer: false },
+    {
+      command: 'npx tsx e2e/stand-in/server.ts',
+      url: 'http://127.0.0.1:3100/__control/log',
+      reuseExistingServer: false,
+    },
+    {
+      command: 'npx tsx e2e/serve-app.ts dist/e2e/browser 4300',
+      url: 'http://127.0.0.1:4300/',
+      reuseExistingServer: false,
+    },
+    {
+      command: 'npx tsx e2e/serve-app.ts dist/dev/browser 4301',
+      url: 'http://127.0.0.1:4301/',
+      reuseExistingServer: false,
+    },
   ],
 });

@@ -1,13 +1,5 @@
 import { expect, signIn, standIn, test } from './support';
 
-/** Both start-up fetches of the record (the root's and the shell's) have been answered. */
-async function settledStart(): Promise<void> {
-  await expect
-    .poll(async () => (await standIn.log()).filter((r) => r.path === 'api/v2/organizations').length)
-    .toBeGreaterThanOrEqual(2);
-  await new Promise((resolve) => setTimeout(resolve, 300));
-}
-
 test.describe('tab shell on a phone', () => {
   test('shows the four tabs in the business words and opens them', async ({ page }) => {
     await page.goto('/');
@@ -35,7 +27,9 @@ test.describe('tab shell on a phone', () => {
     await expect(page).toHaveURL(/\/booking$/);
   });
 
-  test('home offers the shop instead of the services when the business has one', async ({ page }) => {
+  test('home offers the shop instead of the services when the business has one', async ({
+    page,
+  }) => {
     await standIn.state({ organization: { hasShop: true } });
     await page.goto('/');
     await expect(page.getByText('Shop', { exact: true })).toBeVisible();
@@ -50,10 +44,19 @@ test.describe('language switch', () => {
     await page.goto('/');
     await expect(page.getByText('My appointments').filter({ visible: true }).first()).toBeVisible();
     await standIn.delay(1500);
-    await page.getByRole('button', { name: 'EN', exact: true }).filter({ visible: true }).first().click();
+    await page
+      .getByRole('button', { name: 'EN', exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
     await page.getByRole('radio', { name: 'DE' }).click();
     // While the new record loads, the destinations do not react.
-    await page.getByText('My appointments').filter({ visible: true }).first().click({ force: true });
+    const appointments = page
+      .getByRole('button', { name: 'My appointments' })
+      .filter({ visible: true })
+      .first();
+    await expect(appointments).toBeDisabled();
+    await appointments.click({ force: true });
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.getByText('Meine Termine').filter({ visible: true }).first()).toBeVisible();
     await standIn.delay(0);
@@ -66,9 +69,12 @@ test.describe('language switch', () => {
   test('alerts a failed change and lets the customer go on', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText('My appointments').filter({ visible: true }).first()).toBeVisible();
-    await settledStart();
-    await standIn.fail('api/v2/organizations', 500);
-    await page.getByRole('button', { name: 'EN', exact: true }).filter({ visible: true }).first().click();
+    await standIn.fail('api/v2/organizations', 500, { query: { lang: 'de' } });
+    await page
+      .getByRole('button', { name: 'EN', exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
     await page.getByRole('radio', { name: 'DE' }).click();
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Failed to change language');
@@ -128,9 +134,15 @@ test.describe('top bar in a wide view', () => {
 
     await bar.getByRole('button', { name: 'Our barbers' }).click();
     await expect(page).toHaveURL(/\/stylists$/);
-    await page.locator('app-smart-bar:visible').getByRole('button', { name: 'Quillhaven Barbers' }).click();
+    await page
+      .locator('app-smart-bar:visible')
+      .getByRole('button', { name: 'Quillhaven Barbers' })
+      .click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await page.locator('app-smart-bar:visible').getByRole('button', { name: 'Appointment', exact: true }).click();
+    await page
+      .locator('app-smart-bar:visible')
+      .getByRole('button', { name: 'Appointment', exact: true })
+      .click();
     await expect(page).toHaveURL(/\/booking$/);
   });
 });

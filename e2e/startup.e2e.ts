@@ -11,7 +11,9 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.getByText('My appointments').filter({ visible: true }).first()).toBeVisible();
     expect(await primaryColour(page)).toBe('#1b3a4b');
-    const organizationCalls = (await standIn.log()).filter((r) => r.path === 'api/v2/organizations');
+    const organizationCalls = (await standIn.log()).filter(
+      (r) => r.path === 'api/v2/organizations',
+    );
     expect(organizationCalls.length).toBeGreaterThan(0);
     expect(organizationCalls.every((r) => r.tenant === 'quillhaven')).toBe(true);
   });
@@ -19,9 +21,11 @@ test.describe('start-up', () => {
   test('fetches and keeps the language of the address', async ({ page }) => {
     await page.goto('/?lang=de');
     await expect(page.getByText('Willkommen bei Quillhaven').first()).toBeVisible();
-    expect((await standIn.log()).some((r) => r.path === 'api/v2/organizations' && r.query['lang'] === 'de')).toBe(
-      true,
-    );
+    expect(
+      (await standIn.log()).some(
+        (r) => r.path === 'api/v2/organizations' && r.query['lang'] === 'de',
+      ),
+    ).toBe(true);
 
     await standIn.reset();
     await page.goto('/');
@@ -34,7 +38,9 @@ test.describe('start-up', () => {
   test('starts from the stored record when the API cannot be reached', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText('Welcome to Quillhaven').first()).toBeVisible();
-    await expect.poll(() => readStore(page, 'organization')).toMatchObject({ name: 'Quillhaven Barbers' });
+    await expect
+      .poll(() => readStore(page, 'organization'))
+      .toMatchObject({ name: 'Quillhaven Barbers' });
     await standIn.unreachable();
     await page.reload();
     await expect(page.getByText('Welcome to Quillhaven').first()).toBeVisible();
@@ -59,10 +65,19 @@ test.describe('start-up', () => {
   });
 });
 
+test('a modal-only screen reached by its address leads back to the start', async ({ page }) => {
+  for (const address of ['/stylist', '/location', '/lookbook']) {
+    await page.goto(address);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  }
+});
+
 test.describe('offline support', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('a production build registers the service worker and serves the manifest', async ({ page }) => {
+  test('a production build registers the service worker and serves the manifest', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect
       .poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())), {
@@ -70,15 +85,23 @@ test.describe('offline support', () => {
       })
       .toBe(true);
     const manifest = await (await page.request.get('/manifest.json')).json();
-    expect(manifest).toMatchObject({ name: 'Zentrova', short_name: 'Zentrova', display: 'standalone' });
+    expect(manifest).toMatchObject({
+      name: 'Zentrova',
+      short_name: 'Zentrova',
+      display: 'standalone',
+    });
     expect(manifest.icons).toHaveLength(8);
-    expect((await page.request.get('/assets/icons/icon-512x512.png')).headers()['content-type']).toBe('image/png');
+    expect(
+      (await page.request.get('/assets/icons/icon-512x512.png')).headers()['content-type'],
+    ).toBe('image/png');
   });
 
   test('a development build does not register it', async ({ page }) => {
     await page.goto(DEV_APP + '/');
     await expect(page.getByText('Welcome to Quillhaven').first()).toBeVisible();
     await page.waitForTimeout(6_000);
-    expect(await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration()))).toBe(false);
+    expect(
+      await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())),
+    ).toBe(false);
   });
 });

@@ -25,8 +25,16 @@ export const standIn = {
   reset: () => control('reset'),
   /** Shallow patch of one area's state, e.g. { organization: { hasShop: true } }. */
   state: (patch: Record<string, unknown>) => control('state', patch),
-  fail: (path: string, status = 500, options: { method?: string; body?: unknown; times?: number } = {}) =>
-    control('fail', { path, status, ...options }),
+  fail: (
+    path: string,
+    status = 500,
+    options: {
+      method?: string;
+      body?: unknown;
+      times?: number;
+      query?: Record<string, string>;
+    } = {},
+  ) => control('fail', { path, status, ...options }),
   unreachable: (on = true) => control('unreachable', { unreachable: on }),
   delay: (ms: number) => control('delay', { ms }),
   log: async (): Promise<LoggedRequest[]> => (await fetch(`${API}/__control/log`)).json(),
@@ -59,7 +67,9 @@ export const test = base.extend<{ vendors: void }>({
 export { expect };
 
 /** Signs the fixture customer in through the stand-in and puts what sign-in stores into the app's store. */
-export async function signIn(page: Page): Promise<{ customer: Record<string, unknown>; token: string }> {
+export async function signIn(
+  page: Page,
+): Promise<{ customer: Record<string, unknown>; token: string }> {
   const res = await fetch(`${API}/api/account/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-tenant': 'quillhaven' },

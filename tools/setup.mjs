@@ -21,7 +21,9 @@ if (process.argv.includes('--browser') && !process.env.CHROMIUM_PATH && !has('ch
   if (process.getuid?.() === 0 && has('apt-get')) {
     run('apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium');
   } else {
-    console.error('The browser tests need chromium: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+    console.error(
+      'The browser tests need chromium: install Debian\'s "chromium" or set CHROMIUM_PATH.',
+    );
     process.exit(1);
   }
 }

@@ -26,6 +26,8 @@ interface Failure {
   status: number;
   body?: unknown;
   times?: number;
+  /** Only requests whose query holds these values. */
+  query?: Record<string, string>;
 }
 
 const IMAGE = fileURLToPath(new URL('../../public/assets/icons/icon-512x512.png', import.meta.url));
@@ -112,7 +114,11 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
   const body = await readBody(req);
 
   if (rawPath.startsWith('__control/')) {
-    return control(rawPath.slice('__control/'.length), (body ?? {}) as Record<string, unknown>, res);
+    return control(
+      rawPath.slice('__control/'.length),
+      (body ?? {}) as Record<string, unknown>,
+      res,
+    );
   }
 
   if (rawPath.startsWith('zentrova/images/')) {
@@ -147,10 +153,14 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
   if (!found) return send(res, 404, { message: `No route for ${req.method} ${rawPath}` });
 
   const failure = failures.find(
-    (f) => (!f.method || f.method === req.method) && (f.path === rawPath || f.path === found.route.pattern),
+    (f) =>
+      (!f.method || f.method === req.method) &&
+      (f.path === rawPath || f.path === found.route.pattern) &&
+      Object.entries(f.query ?? {}).every(([key, value]) => url.searchParams.get(key) === value),
   );
   if (failure) {
-    if (failure.times !== undefined && --failure.times <= 0) failures.splice(failures.indexOf(failure), 1);
+    if (failure.times !== undefined && --failure.times <= 0)
+      failures.splice(failures.indexOf(failure), 1);
     return send(res, failure.status, failure.body ?? { message: 'Failure requested by the test' });
   }
 

@@ -54,7 +54,9 @@ describe('route table', () => {
   ])('%s opens %s with %s', async (address, url, screen) => {
     expect(await router.navigateByUrl(address)).toBe(true);
     expect(router.url).toBe(url);
-    expect(deepest(router.routerState.snapshot.root).component?.name.replace(/^_/, '')).toBe(screen);
+    expect(deepest(router.routerState.snapshot.root).component?.name.replace(/^_/, '')).toBe(
+      screen,
+    );
   });
 
   it('hands the product id to the product screen', async () => {

@@ -1,4 +1,7 @@
-import { defaultIcons, defaultSettings } from '../../../src/app/entities/organization/default-settings';
+import {
+  defaultIcons,
+  defaultSettings,
+} from '../../../src/app/entities/organization/default-settings';
 import type { Router } from '../router';
 
 type Texts = Record<string, Record<string, string>>;
@@ -30,7 +33,10 @@ const texts: Record<string, Texts> = {
 };
 
 function screensFor(lang: string) {
-  const screens = structuredClone(defaultSettings.screens) as unknown as Record<string, Record<string, { value: string }>>;
+  const screens = structuredClone(defaultSettings.screens) as unknown as Record<
+    string,
+    Record<string, { value: string }>
+  >;
   for (const [group, keys] of Object.entries(texts[lang])) {
     for (const [key, value] of Object.entries(keys)) {
       screens[group] = screens[group] ?? {};
@@ -42,7 +48,10 @@ function screensFor(lang: string) {
 
 const sv = (value: string) => ({ value, description: '' });
 
-export function organizationRecord(lang: string, state: { hasShop: boolean; withoutSettings: boolean }) {
+export function organizationRecord(
+  lang: string,
+  state: { hasShop: boolean; withoutSettings: boolean },
+) {
   const language = texts[lang] ? lang : 'en';
   const record = {
     name: language === 'de' ? 'Quillhaven Barbiere' : 'Quillhaven Barbers',

@@ -85,13 +85,17 @@ export function initState(state: Record<string, unknown>): void {
 
 function barberRules(ctx: Context): Rules {
   const employeeId = ctx.query.get('employeeId');
-  return (employeeId && ctx.state.payments.barberRules[employeeId]) || ctx.state.payments.businessRules;
+  return (
+    (employeeId && ctx.state.payments.barberRules[employeeId]) || ctx.state.payments.businessRules
+  );
 }
 
 /** A barber with payments of their own keeps cards on their own account. */
 function account(ctx: Context): string {
   const employeeId = ctx.query.get('employeeId');
-  return employeeId && ctx.state.payments.barberRules[employeeId]?.hasIndividualPayments ? employeeId : '';
+  return employeeId && ctx.state.payments.barberRules[employeeId]?.hasIndividualPayments
+    ? employeeId
+    : '';
 }
 
 function cardsOf(ctx: Context, customerId: string): Record<string, Card[]> {
@@ -136,7 +140,11 @@ export function register(router: Router): void {
     if (typeof nonce !== 'string' || !nonce) throw new Refusal(400, 'A card nonce is required');
     if (nonce.includes('declined')) throw new Refusal(400, 'The card was declined');
     const n = ctx.state.payments.nextCard++;
-    const card: Card = { cardId: `card-new-${n}`, cardBrand: 'Visa', last4: String(1000 + n).slice(-4) };
+    const card: Card = {
+      cardId: `card-new-${n}`,
+      cardBrand: 'Visa',
+      last4: String(1000 + n).slice(-4),
+    };
     const cards = cardsOf(ctx, customer.customerId);
     const key = account(ctx);
     cards[key] = [...(cards[key] ?? []), card];
@@ -149,7 +157,8 @@ export function register(router: Router): void {
     requireAmount(amount);
     requireCard(ctx, customer.customerId, sourceId);
     const order = ctx.state.shop?.orders?.find(
-      (o: { id: string; customerId: string }) => o.id === orderId && o.customerId === customer.customerId,
+      (o: { id: string; customerId: string }) =>
+        o.id === orderId && o.customerId === customer.customerId,
     );
     if (!order) throw new Refusal(404, 'Order not found');
     if (order.isPayed) throw new Refusal(400, 'The order is already paid');
@@ -163,10 +172,17 @@ export function register(router: Router): void {
     const customer = requireCustomer(ctx);
     const { amount, bookingId, sourceId, tip } = ctx.body ?? {};
     requireAmount(amount);
-    if (bookingId === undefined || bookingId === null) throw new Refusal(400, 'A booking is required');
+    if (bookingId === undefined || bookingId === null)
+      throw new Refusal(400, 'A booking is required');
     if (tip !== null && (typeof tip !== 'number' || tip < 0)) throw new Refusal(400, 'Invalid tip');
     requireCard(ctx, customer.customerId, sourceId);
-    const payment = { id: `pay-${ctx.state.payments.nextPayment++}`, amount, bookingId, sourceId, tip };
+    const payment = {
+      id: `pay-${ctx.state.payments.nextPayment++}`,
+      amount,
+      bookingId,
+      sourceId,
+      tip,
+    };
     ctx.state.payments.payments.push(payment);
     return { id: payment.id };
   });
@@ -174,15 +190,25 @@ export function register(router: Router): void {
   router.get('api/v2/payments/provider', (ctx) => {
     switch (ctx.state.payments.processor as ProcessorKind) {
       case 'square':
-        return { paymentProviderId: SQUARE_ID, applicationCode: 'sandbox-sq0idb-quillhaven', key: null };
+        return {
+          paymentProviderId: SQUARE_ID,
+          applicationCode: 'sandbox-sq0idb-quillhaven',
+          key: null,
+        };
       case 'stripe':
         return { paymentProviderId: STRIPE_ID, applicationCode: null, key: 'pk_test_quillhaven' };
       default:
-        return { paymentProviderId: 'a0000000-0000-4000-8000-000000000000', applicationCode: null, key: null };
+        return {
+          paymentProviderId: 'a0000000-0000-4000-8000-000000000000',
+          applicationCode: null,
+          key: null,
+        };
     }
   });
 
-  router.get('api/v2/payments/terms', (ctx) => ({ newCardTermsAndConditions: ctx.state.payments.terms }));
+  router.get('api/v2/payments/terms', (ctx) => ({
+    newCardTermsAndConditions: ctx.state.payments.terms,
+  }));
 
   router.get('api/providers/employee', (ctx) => barberRules(ctx));
 }

@@ -73,7 +73,8 @@ function makeProducts(): Product[] {
       price: Math.round((4.5 + ((i * 7.25) % 60)) * 100) / 100,
       // Some lines can hold only one or two units.
       quantity: i % 10 === 0 ? 1 : i % 5 === 0 ? 2 : 10,
-      images: i % 9 === 0 ? [] : [`/assets/products/${i}-front.jpg`, `/assets/products/${i}-back.jpg`],
+      images:
+        i % 9 === 0 ? [] : [`/assets/products/${i}-front.jpg`, `/assets/products/${i}-back.jpg`],
       category: categories[i % categories.length],
       line: lines[i % lines.length],
     });
@@ -158,7 +159,10 @@ function sampleOrders(products: Product[]): Order[] {
     };
   };
   return [
-    order('ord/1', 1001, 1, shipping(), false, [[0, 2], [3, 1]]),
+    order('ord/1', 1001, 1, shipping(), false, [
+      [0, 2],
+      [3, 1],
+    ]),
     order('ord-2', 1002, 1, collection(), true, [[4, 1]]),
     order('ord-3', 1003, 2, shipping(), true, [[5, 1]]),
     order('ord-4', 1004, 2, collection(), false, [[6, 3]]),
@@ -196,7 +200,9 @@ function deliveryPrice(ctx: Context, country: unknown, items: unknown): number {
 }
 
 function ownOrder(ctx: Context, customerId: string, id: unknown): Order {
-  const order = (ctx.state.shop.orders as Order[]).find((o) => o.id === id && o.customerId === customerId);
+  const order = (ctx.state.shop.orders as Order[]).find(
+    (o) => o.id === id && o.customerId === customerId,
+  );
   if (!order) throw new Refusal(404, 'Order not found');
   return order;
 }
@@ -207,7 +213,9 @@ function acceptable(ctx: Context, body: Partial<Order>): boolean {
   const products: Product[] = ctx.state.shop.products;
   return body.items.every((line) => {
     const product = products.find((p) => p.id === line?.product?.id);
-    return !!product && Number.isInteger(line.count) && line.count >= 1 && line.count <= product.quantity;
+    return (
+      !!product && Number.isInteger(line.count) && line.count >= 1 && line.count <= product.quantity
+    );
   });
 }
 
@@ -239,7 +247,9 @@ export function register(router: Router): void {
       if (!customer) throw new Refusal(401, 'Unauthorized');
       if (body.customerId !== customer.customerId) throw new Refusal(403, 'Forbidden');
     }
-    const known = ctx.state.account.customers.some((c: { customerId: string }) => c.customerId === body.customerId);
+    const known = ctx.state.account.customers.some(
+      (c: { customerId: string }) => c.customerId === body.customerId,
+    );
     if (!known) throw new Refusal(400, 'Unknown customer');
     if (!acceptable(ctx, body)) return { isSuccess: false, id: null };
 
@@ -247,7 +257,12 @@ export function register(router: Router): void {
     if (body.id !== undefined && body.id !== null) {
       const order = ownOrder(ctx, body.customerId!, body.id);
       if (order.isPayed || ![1, 5].includes(order.state)) return { isSuccess: false, id: order.id };
-      Object.assign(order, body, { id: order.id, number: order.number, createdOn: order.createdOn, totalPrice });
+      Object.assign(order, body, {
+        id: order.id,
+        number: order.number,
+        createdOn: order.createdOn,
+        totalPrice,
+      });
       return { isSuccess: true, id: order.id };
     }
     const shop = ctx.state.shop;
@@ -270,7 +285,8 @@ export function register(router: Router): void {
     const customer = requireCustomer(ctx);
     const order = ownOrder(ctx, customer.customerId, ctx.params['id']);
     const cancellable = order.deliveryMethod?.isShipping ? [1, 5] : [1, 2, 5];
-    if (order.isPayed || !cancellable.includes(order.state)) throw new Refusal(400, 'The order can no longer be cancelled');
+    if (order.isPayed || !cancellable.includes(order.state))
+      throw new Refusal(400, 'The order can no longer be cancelled');
     order.state = 4;
     return {};
   });

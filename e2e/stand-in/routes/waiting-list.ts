@@ -8,7 +8,13 @@ const [haircut, beard] = services;
 const barberA = stylists[0];
 const barberB = stylists[1];
 
-function offer(id: string, employee: (typeof stylists)[number], date: string, time: string, minutes: number) {
+function offer(
+  id: string,
+  employee: (typeof stylists)[number],
+  date: string,
+  time: string,
+  minutes: number,
+) {
   return {
     id,
     state: 0,
@@ -101,13 +107,18 @@ function entryFromBody(ctx: Context): Omit<Entry, 'id' | 'options'> {
   const body = ctx.body ?? {};
   const catalogue = catalogueOf(ctx);
   const customerId = signedIn(ctx);
-  if (customerId !== undefined && body.customerId !== customerId) throw new Refusal(403, 'Forbidden');
-  const known = ctx.state.account.customers.some((c: { customerId: string }) => c.customerId === body.customerId);
+  if (customerId !== undefined && body.customerId !== customerId)
+    throw new Refusal(403, 'Forbidden');
+  const known = ctx.state.account.customers.some(
+    (c: { customerId: string }) => c.customerId === body.customerId,
+  );
   if (!known) throw new Refusal(400, 'Unknown customer');
   const loc = find(catalogue.locations, body.locationId);
   if (!loc) throw new Refusal(400, 'Unknown location');
-  if (typeof body.date !== 'string' || isNaN(Date.parse(body.date))) throw new Refusal(400, 'Invalid date');
-  if (!Array.isArray(body.serviceIds) || !body.serviceIds.length) throw new Refusal(400, 'Choose at least one service');
+  if (typeof body.date !== 'string' || isNaN(Date.parse(body.date)))
+    throw new Refusal(400, 'Invalid date');
+  if (!Array.isArray(body.serviceIds) || !body.serviceIds.length)
+    throw new Refusal(400, 'Choose at least one service');
   const services = body.serviceIds.map((id: unknown) => {
     const service = find(catalogue.services, id);
     if (!service) throw new Refusal(400, 'Unknown service');
@@ -121,7 +132,15 @@ function entryFromBody(ctx: Context): Omit<Entry, 'id' | 'options'> {
   const timeFrom = minutes(body.timeFrom);
   const timeTo = minutes(body.timeTo);
   if (timeFrom > timeTo) throw new Refusal(400, 'Invalid time range');
-  return { customerId: body.customerId, date: body.date, timeFrom, timeTo, location: loc, employee, services };
+  return {
+    customerId: body.customerId,
+    date: body.date,
+    timeFrom,
+    timeTo,
+    location: loc,
+    employee,
+    services,
+  };
 }
 
 function publicEntry({ customerId: _c, canceled: _x, ...entry }: Entry) {
@@ -149,7 +168,8 @@ export function register(router: Router): void {
   });
 
   router.post('api/waitinglist', (ctx) => {
-    if (ctx.body?.id !== null && ctx.body?.id !== undefined) throw new Refusal(400, 'A new entry has no id');
+    if (ctx.body?.id !== null && ctx.body?.id !== undefined)
+      throw new Refusal(400, 'A new entry has no id');
     const wl = ctx.state.waitingList;
     const entry: Entry = { id: `wl-${wl.nextId++}`, ...entryFromBody(ctx), options: [] };
     wl.entries.push(entry);
@@ -157,10 +177,13 @@ export function register(router: Router): void {
   });
 
   router.post('api/waitinglist/:id/cancel', (ctx) => {
-    const entry = (ctx.state.waitingList.entries as Entry[]).find((e) => e.id === ctx.params['id'] && !e.canceled);
+    const entry = (ctx.state.waitingList.entries as Entry[]).find(
+      (e) => e.id === ctx.params['id'] && !e.canceled,
+    );
     if (!entry) throw new Refusal(404, 'Waiting list entry not found');
     const customerId = signedIn(ctx);
-    if (customerId !== undefined && customerId !== entry.customerId) throw new Refusal(403, 'Forbidden');
+    if (customerId !== undefined && customerId !== entry.customerId)
+      throw new Refusal(403, 'Forbidden');
     entry.canceled = true;
     return {};
   });
@@ -169,8 +192,10 @@ export function register(router: Router): void {
     const { bookingId, text } = ctx.body ?? {};
     const refusal = ctx.state.waitingList.feedbackRefusal;
     if (refusal) return { success: false, error: refusal };
-    if (bookingId === undefined || bookingId === null) throw new Refusal(400, 'A booking is required');
-    if (typeof text !== 'string' || !text.trim()) return { success: false, error: 'Please write your feedback' };
+    if (bookingId === undefined || bookingId === null)
+      throw new Refusal(400, 'A booking is required');
+    if (typeof text !== 'string' || !text.trim())
+      return { success: false, error: 'Please write your feedback' };
     ctx.state.waitingList.feedbacks.push({ bookingId, text });
     return { success: true, error: null };
   });

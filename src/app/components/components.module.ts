@@ -4,7 +4,12 @@ import { LanguageSwitchComponent } from './language-switch/language-switch.compo
 import { SmartBarComponent } from './smart-bar/smart-bar.component';
 import { UserMenuComponent } from './user-menu/user-menu.component';
 
-const widgets = [SmartBarComponent, UserMenuComponent, ConfirmPopoverComponent, LanguageSwitchComponent];
+const widgets = [
+  SmartBarComponent,
+  UserMenuComponent,
+  ConfirmPopoverComponent,
+  LanguageSwitchComponent,
+];
 
 /** The shared widgets, for screens to place by tag. */
 @NgModule({

@@ -54,6 +54,11 @@ describe('EnumsService', () => {
     expect(enums.PaymentProvider).toBe(PaymentProvider);
     expect(enums.SotringOrder).toBe(SortingOrder);
     expect(enums.OrderState).toBe(OrderState);
-    expect(Object.keys(enums).sort()).toEqual(['BookingState', 'OrderState', 'PaymentProvider', 'SotringOrder']);
+    expect(Object.keys(enums).sort()).toEqual([
+      'BookingState',
+      'OrderState',
+      'PaymentProvider',
+      'SotringOrder',
+    ]);
   });
 });

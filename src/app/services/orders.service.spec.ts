@@ -17,7 +17,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const comb: Product = { id: 'prod/1', name: 'Comb', price: 10.1, quantity: 2, images: [] };
 const clay: Product = { id: 'prod-2', name: 'Clay', price: 20.2, quantity: 5, images: [] };
-const address: Address = { country: 'United States', zipCode: '10002', streetAddress: '5 Quill Street' };
+const address: Address = {
+  country: 'United States',
+  zipCode: '10002',
+  streetAddress: '5 Quill Street',
+};
 const store = { id: 'loc/1', name: 'Old Town' } as Barbershop;
 
 const courier = (): DeliveryMethod => ({
@@ -97,7 +101,12 @@ describe('OrdersService', () => {
       ['Confirmed', { state: OrderState.Confirmed }],
       ['paid', { state: OrderState.Created, isPayed: true }],
     ])('leaves a saved %s order unchanged', (_name, fields) => {
-      orders.setOrder({ id: 'ord/1', items: [{ product: comb, count: 1 }], totalPrice: 10.1, ...fields });
+      orders.setOrder({
+        id: 'ord/1',
+        items: [{ product: comb, count: 1 }],
+        totalPrice: 10.1,
+        ...fields,
+      });
       orders.addToCart(comb);
       orders.addToCart(clay);
       orders.removeFromCart(comb);
@@ -110,7 +119,12 @@ describe('OrdersService', () => {
       for (const method of [collect(), courier()]) {
         orders.order = undefined;
         orders.updateDeliveryMethod(method);
-        expect(order()).toMatchObject({ items: [], totalPrice: 0, deliveryPrice: 0, deliveryMethod: method });
+        expect(order()).toMatchObject({
+          items: [],
+          totalPrice: 0,
+          deliveryPrice: 0,
+          deliveryMethod: method,
+        });
         expect(method.shippingCountry).toBe(method.countries[0]);
       }
     });
@@ -122,7 +136,10 @@ describe('OrdersService', () => {
       const req = http.expectOne(PRICE);
       expect(req.request.body).toEqual({
         country: 'Canada',
-        items: [{ productId: 'prod/1', count: 1 }, { productId: 'prod-2', count: 1 }],
+        items: [
+          { productId: 'prod/1', count: 1 },
+          { productId: 'prod-2', count: 1 },
+        ],
       });
       req.flush({ price: 17 });
       expect(order().deliveryPrice).toBe(17);
@@ -210,7 +227,12 @@ describe('OrdersService', () => {
   });
 
   describe('rules', () => {
-    const saved = (fields: Partial<Order>): Order => ({ id: 'ord/1', items: [], totalPrice: 0, ...fields });
+    const saved = (fields: Partial<Order>): Order => ({
+      id: 'ord/1',
+      items: [],
+      totalPrice: 0,
+      ...fields,
+    });
 
     it.each([
       ['a new cart', { id: undefined }, true],
@@ -241,7 +263,13 @@ describe('OrdersService', () => {
     it('setDraft and updateCustomer change the held order', () => {
       orders.voidOrder();
       orders.setDraft();
-      orders.updateCustomer({ customerId: 'cust/1', firstName: 'A', lastName: 'L', email: '', phoneNumber: '' });
+      orders.updateCustomer({
+        customerId: 'cust/1',
+        firstName: 'A',
+        lastName: 'L',
+        email: '',
+        phoneNumber: '',
+      });
       expect(order()).toMatchObject({ isDraft: true, customerId: 'cust/1' });
     });
   });

@@ -26,7 +26,12 @@ describe('OrganizationsService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideMemoryStorage(), provideRouter([])],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideMemoryStorage(),
+        provideRouter([]),
+      ],
     });
     service = TestBed.inject(OrganizationsService);
     http = TestBed.inject(HttpTestingController);
@@ -102,7 +107,10 @@ describe('OrganizationsService', () => {
 
   describe('initSettings', () => {
     const serverTree = (): OrganizationSettings =>
-      structuredClone({ ...defaultSettings, screens: { tabs: {} } }) as unknown as OrganizationSettings;
+      structuredClone({
+        ...defaultSettings,
+        screens: { tabs: {} },
+      }) as unknown as OrganizationSettings;
 
     it.each([
       [
@@ -140,9 +148,15 @@ describe('OrganizationsService', () => {
     });
 
     it.each([
-      ['without theme', (t: OrganizationSettings) => delete (t as Partial<OrganizationSettings>).theme],
+      [
+        'without theme',
+        (t: OrganizationSettings) => delete (t as Partial<OrganizationSettings>).theme,
+      ],
       ['with an unreadable colour', (t: OrganizationSettings) => (t.theme.primary.value = 'nope')],
-      ['without images', (t: OrganizationSettings) => delete (t as Partial<OrganizationSettings>).images],
+      [
+        'without images',
+        (t: OrganizationSettings) => delete (t as Partial<OrganizationSettings>).images,
+      ],
     ])('refuses a tree %s and changes nothing', async (_case, spoil) => {
       const tree = serverTree();
       spoil(tree);

@@ -98,6 +98,8 @@ export class OrganizationsService {
   }
 
   getCountries(): Observable<ServerCountry[]> {
-    return defer(() => this.rest.getType<ServerCountry[]>(apiUrl('api/v2/organizations/countries')));
+    return defer(() =>
+      this.rest.getType<ServerCountry[]>(apiUrl('api/v2/organizations/countries')),
+    );
   }
 }

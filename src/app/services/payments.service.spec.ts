@@ -37,7 +37,10 @@ describe('PaymentsService', () => {
 
   afterEach(() => http.verify());
 
-  async function loadCards(employeeId: string | undefined, answer: PaymentCard[]): Promise<PaymentCard[]> {
+  async function loadCards(
+    employeeId: string | undefined,
+    answer: PaymentCard[],
+  ): Promise<PaymentCard[]> {
     const cards = firstValueFrom(payments.getAllUserCards(employeeId));
     await settle();
     http.expectOne((req) => req.method === 'GET' && req.url.startsWith(CARDS)).flush(answer);
@@ -57,7 +60,11 @@ describe('PaymentsService', () => {
     });
 
     it.each([
-      ['adding a card', (p: PaymentsService) => p.createPaymentCard({ cardNonce: 'n' }, 'stylist/2'), `${CARDS}?employeeId=stylist%2F2`],
+      [
+        'adding a card',
+        (p: PaymentsService) => p.createPaymentCard({ cardNonce: 'n' }, 'stylist/2'),
+        `${CARDS}?employeeId=stylist%2F2`,
+      ],
       ['deleting a card', (p: PaymentsService) => p.deleteCard('card/1'), `${CARDS}/delete`],
     ])('%s drops every list, also when it fails', async (_name, change, address) => {
       await loadCards(undefined, [visa]);
@@ -65,7 +72,9 @@ describe('PaymentsService', () => {
 
       change(payments).subscribe({ error: () => undefined });
       await settle();
-      http.expectOne(address).flush({ message: 'declined' }, { status: 400, statusText: 'Bad Request' });
+      http
+        .expectOne(address)
+        .flush({ message: 'declined' }, { status: 400, statusText: 'Bad Request' });
 
       await loadCards(undefined, [visa, amex]);
       await loadCards('stylist/2', []);
@@ -133,7 +142,10 @@ describe('PaymentsService', () => {
   describe('payments', () => {
     async function pay(withTip: boolean, callerTip?: number) {
       const result = firstValueFrom(
-        payments.createPayment({ amount: 10.1 + 20.2, bookingId: 'bk/1', sourceId: 'card/1', tip: callerTip }, { withTip }),
+        payments.createPayment(
+          { amount: 10.1 + 20.2, bookingId: 'bk/1', sourceId: 'card/1', tip: callerTip },
+          { withTip },
+        ),
       );
       await settle();
       const req = http.expectOne(PAY);
@@ -161,7 +173,12 @@ describe('PaymentsService', () => {
     it('an order payment is rounded and never carries a tip', async () => {
       payments.updateTips(5);
       payments
-        .createOrderPayment({ amount: 0.1 + 0.2, orderId: 'ord/1', sourceId: 'card/1', tip: 5 } as never)
+        .createOrderPayment({
+          amount: 0.1 + 0.2,
+          orderId: 'ord/1',
+          sourceId: 'card/1',
+          tip: 5,
+        } as never)
         .subscribe();
       await settle();
       const req = http.expectOne(`${PAY}/order`);
@@ -174,7 +191,10 @@ describe('PaymentsService', () => {
       payments.updateSource(visa);
 
       const failed = await pay(true);
-      failed.req.flush({ message: 'Card declined' }, { status: 402, statusText: 'Payment Required' });
+      failed.req.flush(
+        { message: 'Card declined' },
+        { status: 402, statusText: 'Payment Required' },
+      );
       await expect(failed.result).rejects.toMatchObject({ status: 402 });
       expect(payments.getTips()).toBe(3);
       expect(payments.getSource()).toBe(visa);
@@ -214,7 +234,9 @@ describe('PaymentsService', () => {
       const key = firstValueFrom(payments.getPaymentProviderPublicKey());
       barberId = 'stylist-9';
       await settle();
-      http.expectOne(`${PAY}/provider?employeeId=stylist%2F2`).flush({ paymentProviderId: 'x', key: 'pk_1' });
+      http
+        .expectOne(`${PAY}/provider?employeeId=stylist%2F2`)
+        .flush({ paymentProviderId: 'x', key: 'pk_1' });
       expect(await key).toBe('pk_1');
     });
 

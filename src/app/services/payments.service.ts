@@ -153,7 +153,9 @@ export class PaymentsService {
   }
 
   getPaymentProviderAppId(): Observable<string | null> {
-    return this.getPaymentProviderDetails().pipe(map((details) => details?.applicationCode ?? null));
+    return this.getPaymentProviderDetails().pipe(
+      map((details) => details?.applicationCode ?? null),
+    );
   }
 
   getPaymentProviderPublicKey(): Observable<string | null> {

@@ -60,7 +60,17 @@ describe('CSSTextGenerator', () => {
       '--ion-color-primary-tint: rgb(255, 255, 255);',
     ]);
     const names = lines.slice(6).map((line) => line.split(':')[0]);
-    const order = ['primary', 'secondary', 'tertiary', 'success', 'warning', 'danger', 'dark', 'medium', 'light'];
+    const order = [
+      'primary',
+      'secondary',
+      'tertiary',
+      'success',
+      'warning',
+      'danger',
+      'dark',
+      'medium',
+      'light',
+    ];
     expect(names.filter((_, i) => i % 6 === 0)).toEqual(order.map((c) => `--ion-color-${c}`));
     const css = declarations(text);
     expect(css.get('--ion-color-dark')).toBe('#000000');
@@ -73,15 +83,14 @@ describe('CSSTextGenerator', () => {
     }
   });
 
-  it.each([
-    'javascript:alert(1)',
-    '//evil.test/x.jpg',
-    'x"); color: red; --y: url("z',
-  ])('never lets the background address %s add a declaration', (address) => {
-    const text = CSSTextGenerator(base, address);
-    expect(text.split('\n')).toHaveLength(6 + 9 * 6);
-    expect(declarations(text).get('--app-background-image')).not.toContain('evil');
-  });
+  it.each(['javascript:alert(1)', '//evil.test/x.jpg', 'x"); color: red; --y: url("z'])(
+    'never lets the background address %s add a declaration',
+    (address) => {
+      const text = CSSTextGenerator(base, address);
+      expect(text.split('\n')).toHaveLength(6 + 9 * 6);
+      expect(declarations(text).get('--app-background-image')).not.toContain('evil');
+    },
+  );
 
   it('escapes quotes in a usable address', () => {
     const css = declarations(CSSTextGenerator(base, '/a") b.jpg'));
@@ -116,7 +125,9 @@ describe('ThemeService', () => {
 
   it('does not let a late stored theme overwrite one built in this run', async () => {
     let release!: (text: string) => void;
-    vi.spyOn(store, 'get').mockReturnValue(new Promise((r) => (release = r as (t: string) => void)));
+    vi.spyOn(store, 'get').mockReturnValue(
+      new Promise((r) => (release = r as (t: string) => void)),
+    );
     const theme = TestBed.inject(ThemeService);
     theme.setTheme(settingsWith('#abcdef'));
     release('--ion-color-primary: #111111;');

@@ -5,7 +5,15 @@ import type { OrganizationSettings } from '../entities/organization/organization
 import { StorageService } from '../utils/storage.service';
 
 export type ColorSet = Record<
-  'primary' | 'secondary' | 'tertiary' | 'success' | 'warning' | 'danger' | 'dark' | 'medium' | 'light',
+  | 'primary'
+  | 'secondary'
+  | 'tertiary'
+  | 'success'
+  | 'warning'
+  | 'danger'
+  | 'dark'
+  | 'medium'
+  | 'light',
   string
 >;
 
@@ -39,13 +47,17 @@ function toTriplet(color: string | ColorInstance): string {
   return getColorObject(color).rgb().round().array().slice(0, 3).join(',');
 }
 
-export function contrast(color: string | ColorInstance, colors: Pick<ColorSet, 'light' | 'dark'>): string {
+export function contrast(
+  color: string | ColorInstance,
+  colors: Pick<ColorSet, 'light' | 'dark'>,
+): string {
   return getColorObject(color).isDark() ? colors.light : colors.dark;
 }
 
 /** Only absolute http(s) or root-relative addresses, written as an escaped CSS string. */
 function backgroundImage(address: string): string {
-  const usable = /^https?:\/\//i.test(address) || (address.startsWith('/') && !address.startsWith('//'));
+  const usable =
+    /^https?:\/\//i.test(address) || (address.startsWith('/') && !address.startsWith('//'));
   if (!usable) {
     return 'none';
   }
@@ -188,6 +200,9 @@ export class ThemeService {
   }
 
   getCardBrandIconName(brand?: string | null): string {
-    return (brand && Object.hasOwn(this.brandsIconsMap, brand) && this.brandsIconsMap[brand]) || 'card-outline';
+    return (
+      (brand && Object.hasOwn(this.brandsIconsMap, brand) && this.brandsIconsMap[brand]) ||
+      'card-outline'
+    );
   }
 }

@@ -17,8 +17,19 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 const location = { id: 'loc/1', name: 'Old Town' } as Barbershop;
 const haircut = { id: 'svc/1', name: 'Haircut', price: 25 } as Service;
 const beard = { id: 'svc-2', name: 'Beard trim', price: 15 } as Service;
-const barber = { id: 'stylist/2', firstName: 'Mira', lastName: 'Stone', title: 'Barber' } as Stylist;
-const customer = { customerId: 'cust/1', firstName: 'Ada', lastName: 'L', email: 'a@x', phoneNumber: '+1555' };
+const barber = {
+  id: 'stylist/2',
+  firstName: 'Mira',
+  lastName: 'Stone',
+  title: 'Barber',
+} as Stylist;
+const customer = {
+  customerId: 'cust/1',
+  firstName: 'Ada',
+  lastName: 'L',
+  email: 'a@x',
+  phoneNumber: '+1555',
+};
 
 /** Runs the body with the device in another time zone. */
 async function inZone(zone: string, body: () => unknown): Promise<void> {
@@ -76,23 +87,39 @@ describe('WaitingListService', () => {
     });
 
     it('of an entry started from a draft leaves the id out', async () => {
-      const entry = service.mapBookingToWaitingItem({ location, services: [haircut], employee: barber });
+      const entry = service.mapBookingToWaitingItem({
+        location,
+        services: [haircut],
+        employee: barber,
+      });
       entry.timeFrom = 600;
       entry.timeTo = 660;
 
       const dto = wire(await service.mapItemToDTO(entry));
       expect('id' in dto).toBe(false);
-      expect(dto).toMatchObject({ employeeId: 'stylist/2', serviceIds: ['svc/1'], locationId: 'loc/1' });
+      expect(dto).toMatchObject({
+        employeeId: 'stylist/2',
+        serviceIds: ['svc/1'],
+        locationId: 'loc/1',
+      });
     });
 
     it('reads everything from the entry it is given, not the held one', async () => {
       service.voidItem();
       service.addService(beard);
       const saved: WaitingListItem = {
-        id: 'wl/1', date: '2030-03-04T00:00:00.000Z', timeFrom: 480, timeTo: 720,
-        location, employee: barber, services: [haircut],
+        id: 'wl/1',
+        date: '2030-03-04T00:00:00.000Z',
+        timeFrom: 480,
+        timeTo: 720,
+        location,
+        employee: barber,
+        services: [haircut],
       };
-      expect(await service.mapItemToDTO(saved)).toMatchObject({ id: 'wl/1', serviceIds: ['svc/1'] });
+      expect(await service.mapItemToDTO(saved)).toMatchObject({
+        id: 'wl/1',
+        serviceIds: ['svc/1'],
+      });
     });
 
     it('cannot be built without a stored customer, and saving then fails without a request', async () => {
@@ -186,7 +213,10 @@ describe('WaitingListService', () => {
   });
 
   describe('entry rules', () => {
-    const offer: BookingModel = { employee: barber, timeSlot: { date: '2030-03-04T09:00:00', time: '09:00', startMinutesOfDay: 540 } };
+    const offer: BookingModel = {
+      employee: barber,
+      timeSlot: { date: '2030-03-04T09:00:00', time: '09:00', startMinutesOfDay: 540 },
+    };
 
     it.each([
       ['a saved entry with offers', { id: 'wl/1', options: [offer] }, true],
@@ -200,9 +230,17 @@ describe('WaitingListService', () => {
 
     it('the held entry is the default', () => {
       service.setItem({ ...service.getItem(), id: 'wl/1', options: [offer] });
-      expect([service.hasAvailableOptions(), service.canCancel(), service.canUpdate()]).toEqual([true, true, true]);
+      expect([service.hasAvailableOptions(), service.canCancel(), service.canUpdate()]).toEqual([
+        true,
+        true,
+        true,
+      ]);
       service.voidItem();
-      expect([service.hasAvailableOptions(), service.canCancel(), service.canUpdate()]).toEqual([false, false, false]);
+      expect([service.hasAvailableOptions(), service.canCancel(), service.canUpdate()]).toEqual([
+        false,
+        false,
+        false,
+      ]);
     });
 
     it('updateLocation empties services and barber, also for the same location', async () => {
@@ -234,7 +272,11 @@ describe('WaitingListService', () => {
     });
 
     it.each([
-      ['replaces the services by the barber\'s versions', [{ ...haircut, price: 30 }], [{ ...haircut, price: 30 }]],
+      [
+        "replaces the services by the barber's versions",
+        [{ ...haircut, price: 30 }],
+        [{ ...haircut, price: 30 }],
+      ],
       ['keeps the services on an empty answer', [], [haircut]],
     ])('%s', async (_name, answer, services) => {
       service.addService(haircut);

@@ -16,7 +16,8 @@ const svg = (body: string) =>
   // Ionicons parses the text after ";utf8," as markup, so it stays unencoded.
   `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">${body}</svg>`;
 
-const stroke = 'fill="none" stroke="currentColor" stroke-width="32" stroke-linecap="round" stroke-linejoin="round"';
+const stroke =
+  'fill="none" stroke="currentColor" stroke-width="32" stroke-linecap="round" stroke-linejoin="round"';
 
 /** A card-brand badge: a rounded card with the brand's short mark. */
 const brand = (mark: string) =>

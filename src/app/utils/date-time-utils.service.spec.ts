@@ -42,8 +42,8 @@ describe('DateTimeUtilsService', () => {
     process.env['TZ'] = 'UTC-2';
     const date = new Date(2026, 5, 10, 10, 20, 35, 500);
     utils.normalizeDate(date, false);
-    expect([date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()]).toEqual([
-      10, 20, 0, 0,
-    ]);
+    expect([date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()]).toEqual(
+      [10, 20, 0, 0],
+    );
   });
 });

@@ -75,8 +75,13 @@ describe('RestClientService', () => {
   it('hands a refusal to the caller with its status and server message', async () => {
     const answer = firstValueFrom(rest.post(URL, { x: 1 }));
     await settle();
-    http.expectOne(URL).flush({ message: 'Wrong password' }, { status: 400, statusText: 'Bad Request' });
-    await expect(answer).rejects.toMatchObject({ status: 400, error: { message: 'Wrong password' } });
+    http
+      .expectOne(URL)
+      .flush({ message: 'Wrong password' }, { status: 400, statusText: 'Bad Request' });
+    await expect(answer).rejects.toMatchObject({
+      status: 400,
+      error: { message: 'Wrong password' },
+    });
   });
 
   it.each([

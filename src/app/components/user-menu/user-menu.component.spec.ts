@@ -50,7 +50,12 @@ describe('UserMenuComponent', () => {
   it.each([
     ['a token without a customer', null, undefined, undefined],
     ['a customer without a phone', { firstName: 'Ada' }, undefined, undefined],
-    ['a phone with "+"', { firstName: 'Ada', lastName: 'L', phoneNumber: '+15551234' }, '+15551234', 'Ada L'],
+    [
+      'a phone with "+"',
+      { firstName: 'Ada', lastName: 'L', phoneNumber: '+15551234' },
+      '+15551234',
+      'Ada L',
+    ],
     ['a phone without "+"', { firstName: 'Ada', phoneNumber: '15551234' }, '+15551234', 'Ada'],
   ])('with %s shows phone %s', async (_case, stored, phone, name) => {
     token = async () => 'tok';

@@ -103,7 +103,10 @@ export abstract class BasePage {
    */
   protected leaveIfRoutedWithout(...inputs: unknown[]): void {
     const route = this.injector.get(ActivatedRoute, null);
-    if (route?.component === this.constructor && inputs.some((input) => input === undefined || input === null)) {
+    if (
+      route?.component === this.constructor &&
+      inputs.some((input) => input === undefined || input === null)
+    ) {
       this.navCtrl.navigateRoot('');
     }
   }

@@ -16,7 +16,11 @@ describe('HomePage', () => {
   let init: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    organization = { name: 'Quillhaven', activatedLanguages: ['en'], settings: defaultSettings } as Organization;
+    organization = {
+      name: 'Quillhaven',
+      activatedLanguages: ['en'],
+      settings: defaultSettings,
+    } as Organization;
     customer = null;
     init = vi.fn(async () => undefined);
     TestBed.configureTestingModule({

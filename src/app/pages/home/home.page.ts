@@ -70,10 +70,19 @@ export class HomePage extends BasePage {
       ? { icon: icons?.shop, label: screens?.welcome?.shopButtonText, route: 'products' }
       : { icon: icons?.service, label: screens?.welcome?.servicesButtonText, route: 'services' };
     return [
-      { icon: icons?.appointment, label: screens?.welcome?.appointmentsButtonText, route: 'bookings' },
+      {
+        icon: icons?.appointment,
+        label: screens?.welcome?.appointmentsButtonText,
+        route: 'bookings',
+      },
       { icon: icons?.barber, label: screens?.welcome?.barbersButtonText, route: 'stylists' },
       offer,
-      { icon: icons?.location, label: screens?.tabs?.locationsTab, route: 'tabs/locations', wideOnly: true },
+      {
+        icon: icons?.location,
+        label: screens?.tabs?.locationsTab,
+        route: 'tabs/locations',
+        wideOnly: true,
+      },
       { icon: icons?.about, label: screens?.tabs?.aboutTab, route: 'tabs/about', wideOnly: true },
     ].map(({ icon, label, ...rest }) => ({ icon: icon?.value, label: label?.value, ...rest }));
   }

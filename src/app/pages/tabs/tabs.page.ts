@@ -1,5 +1,14 @@
 import { Component, Injector, inject } from '@angular/core';
-import { IonFab, IonFabButton, IonIcon, IonLabel, IonSpinner, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import {
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonLabel,
+  IonSpinner,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+} from '@ionic/angular';
 import { BookingService } from '../../services/booking.service';
 import { KnownIconPipe } from '../../utils/known-icon.pipe';
 import { BasePage } from '../basePage/base.page';
@@ -8,7 +17,17 @@ import { BasePage } from '../basePage/base.page';
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrls: ['./tabs.page.scss'],
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonFab, IonFabButton, IonSpinner, KnownIconPipe],
+  imports: [
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+    IonFab,
+    IonFabButton,
+    IonSpinner,
+    KnownIconPipe,
+  ],
 })
 export class TabsPage extends BasePage {
   private readonly bookingService = inject(BookingService);
@@ -24,7 +43,11 @@ export class TabsPage extends BasePage {
     return [
       { tab: 'home', icon: icons?.home?.value, label: screens?.tabs?.homeTab?.value },
       { tab: 'locations', icon: icons?.location?.value, label: screens?.tabs?.locationsTab?.value },
-      { tab: 'services', icon: icons?.service?.value, label: screens?.welcome?.servicesButtonText?.value },
+      {
+        tab: 'services',
+        icon: icons?.service?.value,
+        label: screens?.welcome?.servicesButtonText?.value,
+      },
       { tab: 'about', icon: icons?.about?.value, label: screens?.tabs?.aboutTab?.value },
     ];
   }

@@ -11,7 +11,10 @@ export const tabsRoutes: Routes = [
       { path: 'home', loadComponent: () => import('../home/home.page').then((m) => m.HomePage) },
       { path: 'locations', component: LocationsPage },
       { path: 'services', component: ServicesPage },
-      { path: 'about', loadComponent: () => import('../about/about.page').then((m) => m.AboutPage) },
+      {
+        path: 'about',
+        loadComponent: () => import('../about/about.page').then((m) => m.AboutPage),
+      },
       { path: '', redirectTo: 'home', pathMatch: 'full' },
     ],
   },

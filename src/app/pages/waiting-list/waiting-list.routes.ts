@@ -8,6 +8,8 @@ export const waitingListRoutes: Routes = [
   {
     path: 'options',
     loadComponent: () =>
-      import('./item/options/waiting-list-item-options.page').then((m) => m.WaitingListItemOptionsPage),
+      import('./item/options/waiting-list-item-options.page').then(
+        (m) => m.WaitingListItemOptionsPage,
+      ),
   },
 ];

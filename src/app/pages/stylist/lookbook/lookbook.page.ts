@@ -8,7 +8,9 @@ import { OrganizationsService } from '../../../services/organizations.service';
   template: `
     <ion-header class="mobile-item">
       <ion-toolbar>
-        <ion-title>{{ orgService.organization?.settings?.screens?.lookbook?.toolbarText?.value }}</ion-title>
+        <ion-title>{{
+          orgService.organization?.settings?.screens?.lookbook?.toolbarText?.value
+        }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content></ion-content>

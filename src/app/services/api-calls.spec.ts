@@ -286,6 +286,11 @@ describe('API calls of the account, push, catalogue and booking services', () =>
     const req = http.expectOne(API + path);
     expect(req.request.method).toBe(method);
     expect(req.request.body).toStrictEqual(body);
+    if (method === 'POST') {
+      // Every body goes as JSON, the null of a cancellation too.
+      const type = req.request.headers.get('Content-Type') ?? req.request.detectContentTypeHeader();
+      expect(type).toBe('application/json');
+    }
     req.flush({ ok: 1 });
     expect(answers).toEqual([{ ok: 1 }]);
   });

@@ -260,6 +260,11 @@ describe('OrdersService', () => {
       expect(orders.canCancel()).toBe(expected);
     });
 
+    it('canCancel is false for a saved order without a delivery method', () => {
+      orders.setOrder(saved({ state: OrderState.Created, deliveryMethod: undefined }));
+      expect(orders.canCancel()).toBe(false);
+    });
+
     it('setDraft and updateCustomer change the held order', () => {
       orders.voidOrder();
       orders.setDraft();

@@ -176,7 +176,7 @@ export class OrdersService {
 
   canCancel(): boolean {
     const order = this.order;
-    if (!order || !hasId(order) || order.isPayed) {
+    if (!order || !hasId(order) || order.isPayed || !order.deliveryMethod) {
       return false;
     }
     const cancellable = order.deliveryMethod?.isShipping

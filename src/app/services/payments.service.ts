@@ -121,9 +121,10 @@ export class PaymentsService {
    * the booking payment passes `withTip: true`, a cancellation fee `withTip: false`.
    */
   createPayment(payment: PaymentRequest, options: { withTip: boolean }): Observable<unknown> {
-    const tip = options.withTip && this.tips ? roundToCents(this.tips) : null;
-    const body: PaymentRequest = { ...payment, amount: roundToCents(payment.amount), tip };
-    return this.rest.post(apiUrl(PAYMENTS), body).pipe(tap(() => this.clearChoice()));
+    // The record is completed in place, as callers may read the tip that went with it.
+    payment.tip = options.withTip && this.tips ? roundToCents(this.tips) : null;
+    payment.amount = roundToCents(payment.amount);
+    return this.rest.post(apiUrl(PAYMENTS), payment).pipe(tap(() => this.clearChoice()));
   }
 
   createOrderPayment(payment: OrderPaymentRequest): Observable<unknown> {

@@ -111,10 +111,24 @@ describe('PushService', () => {
     http.expectOne(URL).flush(null);
   });
 
-  it('alerts when the listeners cannot be added', async () => {
+  it('alerts when the listeners cannot be added, and tries again on the next start', async () => {
     plugins.onPushRegistration.mockRejectedValueOnce(new Error('no plugin'));
     await push.init('c/1');
     expect(alerts).toEqual([{ header: 'push', message: 'Failed to enable push notificaions.' }]);
+    expect(plugins.onPushNotification).not.toHaveBeenCalled();
+    await push.init('c/1');
+    expect(plugins.onPushRegistration).toHaveBeenCalledTimes(2);
+    expect(plugins.onPushNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers even when the notification listener fails', async () => {
+    plugins.onPushNotification.mockRejectedValueOnce(new Error('no notifications'));
+    await TestBed.inject(MemoryStorageService).set('currentUser', { customerId: 'c2' });
+    await push.init('c2');
+    expect(alerts).toEqual([]);
+    fire({ value: 'tok' });
+    await settle();
+    http.expectOne(environment.baseUrl + 'api/notifications/c2/register').flush(null);
   });
 
   it('posts for the customer stored when the event arrives', async () => {

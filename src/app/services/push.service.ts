@@ -38,10 +38,16 @@ export class PushService {
     if (!this.listening) {
       this.listening = true;
       try {
-        await this.plugins.onPushNotification(() => undefined);
+        // Registration first: the notification listener is not needed for it.
         await this.plugins.onPushRegistration((registration) => this.onRegistration(registration));
       } catch {
+        // A later home screen tries again.
+        this.listening = false;
         await this.presentAlert(FAILED);
+      }
+      if (this.listening) {
+        // Notifications while the app is open are ignored; a failed listener changes nothing.
+        await this.plugins.onPushNotification(() => undefined).catch(() => undefined);
       }
     }
     try {

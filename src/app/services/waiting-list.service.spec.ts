@@ -210,6 +210,13 @@ describe('WaitingListService', () => {
       service.updateTimeTo(1200);
       expect(service.getItem().timeTo).toBe(1200);
     });
+
+    it('a date becomes its UTC text; one that cannot be read changes nothing', () => {
+      service.updateDate(new Date(Date.UTC(2027, 0, 5, 9, 30)));
+      expect(service.getItem().date).toBe('2027-01-05T09:30:00.000Z');
+      service.updateDate('not a date');
+      expect(service.getItem().date).toBe('2027-01-05T09:30:00.000Z');
+    });
   });
 
   describe('entry rules', () => {

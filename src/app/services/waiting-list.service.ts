@@ -80,8 +80,12 @@ export class WaitingListService {
     this.item.services = (this.item.services ?? []).filter((held) => held.id !== service.id);
   }
 
+  /** A date that cannot be read leaves the entry's date as it was. */
   updateDate(date: Date | string): void {
-    this.item.date = new Date(date).toISOString();
+    const parsed = new Date(date);
+    if (!Number.isNaN(parsed.getTime())) {
+      this.item.date = parsed.toISOString();
+    }
   }
 
   /** Minutes are kept as given; a date text becomes its local time of day. */

@@ -3,7 +3,7 @@ import { EnumsService } from '../services/enums.service';
 import { BookingState } from './booking-state';
 import { OrderState } from './order-state';
 import { PaymentProvider } from './payment-provider';
-import { PaymentsPolicy } from './payments-policy';
+import { PaymentsPolicy } from './payment-setting-state';
 import { SortingOrder } from './sorting-order';
 
 describe('enumerations', () => {

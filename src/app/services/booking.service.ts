@@ -16,7 +16,7 @@ import type { TimeSlot } from '../entities/booking/time-slot';
 import type { Id } from '../entities/id';
 import type { EmployeeProviderData } from '../entities/payments/employee-provider-data';
 import { BookingState } from '../enums/booking-state';
-import { PaymentsPolicy } from '../enums/payments-policy';
+import { PaymentsPolicy } from '../enums/payment-setting-state';
 import { RestClientService } from '../utils/rest-client.service';
 import { QueryValue, apiUrl, segment } from '../utils/url';
 import { ServicesService } from './services.service';

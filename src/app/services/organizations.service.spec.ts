@@ -174,6 +174,14 @@ describe('OrganizationsService', () => {
     });
   });
 
+  it('keeps a language chosen while the stored one was being read', async () => {
+    await store.set('lang', 'fr');
+    const cached = service.getCachedLanguage();
+    service.updateCachedLanguage('de');
+    expect(await cached).toBe('de');
+    expect(service.selectedLanguage).toBe('de');
+  });
+
   it('changes the language: stores it, fetches, publishes', async () => {
     let delivered: Organization | undefined;
     service.updateCurrentLanguageAndConfig('de').subscribe((o) => (delivered = o));

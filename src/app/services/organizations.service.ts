@@ -92,8 +92,9 @@ export class OrganizationsService {
     if (this.selectedLanguage) {
       return this.selectedLanguage;
     }
-    const stored = await this.storage.get<string>('lang');
-    this.selectedLanguage = stored ?? undefined;
+    const stored = (await this.storage.get<string>('lang')) ?? undefined;
+    // A language chosen while the read was pending wins over the stored one.
+    this.selectedLanguage ||= stored;
     return this.selectedLanguage;
   }
 

@@ -92,6 +92,15 @@ describe('CSSTextGenerator', () => {
     },
   );
 
+  it.each(['/a.jpg\n--x: y', 'https://img.test/a.jpg"); --x: url("y', '/a\\"b.jpg'])(
+    'escapes the usable address %j into one declaration',
+    (address) => {
+      const text = CSSTextGenerator(base, address);
+      expect(text.split('\n')).toHaveLength(6 + 9 * 6);
+      expect(declarations(text).get('--app-background-image')).toMatch(/^url\("[^"\n]*"\)$/);
+    },
+  );
+
   it('escapes quotes in a usable address', () => {
     const css = declarations(CSSTextGenerator(base, '/a") b.jpg'));
     expect(css.get('--app-background-image')).toBe('url("/a\\22 ) b.jpg")');
@@ -144,6 +153,19 @@ describe('ThemeService', () => {
     expect(root.style.getPropertyValue('--left-over')).toBe('');
     expect(root.style.getPropertyValue('--ion-color-primary')).toBe('#123456');
     expect(store.data.get('theme')).toContain('--ion-color-primary: #123456;');
+  });
+
+  it.each([
+    ['url("//evil.test/x.jpg")', 'none'],
+    ['url("javascript:alert(1)")', 'none'],
+    ['url(/x.jpg) , url(//evil.test/y.jpg)', 'none'],
+    ['url("/back.jpg")', 'url("/back.jpg")'],
+    ['url("https://img.test/a\\22 b.jpg")', 'url("https://img.test/a\\22 b.jpg")'],
+  ])('re-checks a stored background %s', async (stored, applied) => {
+    await store.set('theme', `--app-background-image: ${stored};`);
+    TestBed.inject(ThemeService);
+    await new Promise((r) => setTimeout(r));
+    expect(root.style.getPropertyValue('--app-background-image')).toBe(applied);
   });
 
   it('ignores stored text that is not a custom property declaration', async () => {

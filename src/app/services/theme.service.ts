@@ -65,6 +65,18 @@ function backgroundImage(address: string): string {
   return `url("${escaped}")`;
 }
 
+/** A stored background is used only in the form the generator writes: none or a safe url(). */
+function checkedBackground(value: string): string {
+  const written = /^url\("((?:[^"\\\n\r\f]|\\[0-9a-f]{1,6} )*)"\)$/i.exec(value);
+  if (!written) {
+    return 'none';
+  }
+  const address = written[1].replace(/\\([0-9a-f]{1,6}) /gi, (_, hex) =>
+    String.fromCharCode(parseInt(hex, 16)),
+  );
+  return backgroundImage(address);
+}
+
 export function CSSTextGenerator(colorSet: ColorSet, background: string): string {
   const colors: ColorSet = { ...colorSet, light: WHITE, dark: BLACK };
   const primary = getColorObject(colors.primary);
@@ -161,7 +173,11 @@ export class ThemeService {
     for (const line of text.split('\n')) {
       const match = /^\s*(--[\w-]+)\s*:\s*(.*?)\s*;?\s*$/.exec(line);
       if (match) {
-        style.setProperty(match[1], match[2]);
+        const [, name, value] = match;
+        style.setProperty(
+          name,
+          name === '--app-background-image' ? checkedBackground(value) : value,
+        );
       }
     }
   }

@@ -15,12 +15,23 @@ for (const file of sources) {
   for (const [, group, key] of text.matchAll(/screens[?!]?\.(\w+)[?!]?\.(\w+)/g)) {
     reads.set(`${group}.${key}`, file);
   }
+  // Templates that name the tree or one group with `@if (screens...; as alias)`.
+  for (const [, group, alias] of text.matchAll(/@if \(screens(?:[?!]?\.(\w+))?; as (\w+)\)/g)) {
+    const pattern = group
+      ? new RegExp(`\\b${alias}[?!]?\\.(\\w+)`, 'g')
+      : new RegExp(`\\b${alias}[?!]?\\.(\\w+)[?!]?\\.(\\w+)`, 'g');
+    for (const [, first, second] of text.matchAll(pattern)) {
+      reads.set(group ? `${group}.${first}` : `${first}.${second}`, file);
+    }
+  }
 }
 
 describe('screen texts read by the app', () => {
   it('finds the sources and the texts they read', () => {
     expect(sources.length).toBeGreaterThan(0);
     expect(reads.size).toBeGreaterThan(0);
+    // Read only through a template alias: proves the aliases are followed.
+    expect(reads.has('userMenu.welcomeLabel')).toBe(true);
   });
 
   it.each([...reads].map(([path, file]) => ({ path, file })))(

@@ -1,4 +1,4 @@
-import { PaymentsPolicy } from '../../enums/payments-policy';
+import { PaymentsPolicy } from '../../enums/payment-setting-state';
 import { TipsValue } from './tips-value';
 
 export interface BookingPaymentSettings {

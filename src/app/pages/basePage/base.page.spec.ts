@@ -180,6 +180,15 @@ describe('BasePage', () => {
       });
     });
 
+    it.each([
+      ['no shared group', {}],
+      ['a shared group without the labels', { shared: {} }],
+    ])("leaves the popover's own labels with %s", async (_case, screens) => {
+      orgService.organization = { ...record, settings: { screens } } as unknown as Organization;
+      await build().showConfirmPopUp(undefined, 'Delete?');
+      expect(popoverOptions?.['componentProps']).toEqual({ title: 'Delete?', subtitle: '' });
+    });
+
     it('keeps labels given as empty texts', async () => {
       await build().showConfirmPopUp(undefined, 'Pay?', 'Card 4242', '', '');
       expect(popoverOptions?.['componentProps']).toEqual({

@@ -124,13 +124,17 @@ export abstract class BasePage {
     noText?: string,
   ): Promise<boolean> {
     const shared = this.screens?.shared;
+    const labels = {
+      yesText: yesText ?? shared?.yesConfirmText?.value,
+      noText: noText ?? shared?.noConfirmText?.value,
+    };
     const popover = await this.injector.get(PopoverController).create({
       component: ConfirmPopoverComponent,
+      // A label the tree lacks is left out, so the popover's own "Yes" or "No" shows.
       componentProps: {
         title,
         subtitle,
-        yesText: yesText ?? shared?.yesConfirmText.value,
-        noText: noText ?? shared?.noConfirmText.value,
+        ...Object.fromEntries(Object.entries(labels).filter(([, text]) => text !== undefined)),
       },
       event,
       showBackdrop: true,

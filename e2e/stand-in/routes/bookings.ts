@@ -141,7 +141,9 @@ function fixtureBookings(now: Date) {
 
 export function initState(state: Record<string, unknown>): void {
   state['bookings'] = {
-    list: fixtureBookings(new Date()),
+    // Built on first use, from `now`: a test that fixes `now` right after the reset gets the
+    // fixture appointments around that moment; a later change of `now` moves time past them.
+    list: null,
     // Customers who booked without an account: { customerId, firstName, lastName, email, phoneNumber }.
     guests: [],
     nextId: 1,
@@ -151,7 +153,7 @@ export function initState(state: Record<string, unknown>): void {
     // When set, answered for every appointment instead of the policy worked out from the time left.
     policy: null,
     deviceRegistrations: [],
-    // An ISO text to fix the stand-in's present moment (upcoming/past, bookable days).
+    // An ISO text to fix the stand-in's present moment (upcoming/past, bookable days, fixtures).
     now: null,
   };
 }
@@ -159,12 +161,18 @@ export function initState(state: Record<string, unknown>): void {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Booking = any;
 
-function nowOf(ctx: Context): Date {
+export function nowOf(ctx: Context): Date {
   return ctx.state.bookings.now ? new Date(ctx.state.bookings.now) : new Date();
 }
 
-function findBooking(ctx: Context, id: unknown): Booking {
-  const booking = ctx.state.bookings.list.find((b: Booking) => b.id === id);
+/** Every appointment, the fixtures included. */
+export function appointments(ctx: Context): Booking[] {
+  ctx.state.bookings.list ??= fixtureBookings(nowOf(ctx));
+  return ctx.state.bookings.list;
+}
+
+export function findBooking(ctx: Context, id: unknown): Booking {
+  const booking = appointments(ctx).find((b: Booking) => b.id === id);
   if (!booking) throw new Refusal(404, 'Unknown appointment');
   return booking;
 }
@@ -173,7 +181,7 @@ function findBooking(ctx: Context, id: unknown): Booking {
  * The account's own data: a signed-in customer reaches only their own; an account holder's
  * data needs their token; a guest's is reached by its id, as guests have no token.
  */
-function requireAccess(ctx: Context, customerId: unknown): void {
+export function requireAccess(ctx: Context, customerId: unknown): void {
   const signedIn = customerFor(ctx);
   if (signedIn) {
     if (signedIn.customerId !== customerId) throw new Refusal(403, 'Forbidden');
@@ -190,19 +198,20 @@ function requireAccess(ctx: Context, customerId: unknown): void {
   }
 }
 
+/** The guest known by the typed phone number, as stored; a new phone number adds a guest. */
 function guestFor(ctx: Context, typed: Booking) {
   const guests = ctx.state.bookings.guests;
   let guest = guests.find((g: Booking) => g.phoneNumber === typed.phoneNumber);
   if (!guest) {
-    guest = { customerId: `guest-${guests.length + 1}` };
+    guest = {
+      customerId: `guest-${guests.length + 1}`,
+      firstName: typed.firstName,
+      lastName: typed.lastName,
+      email: typed.email ?? '',
+      phoneNumber: typed.phoneNumber,
+    };
     guests.push(guest);
   }
-  Object.assign(guest, {
-    firstName: typed.firstName,
-    lastName: typed.lastName,
-    email: typed.email ?? '',
-    phoneNumber: typed.phoneNumber,
-  });
   return { ...guest };
 }
 
@@ -375,12 +384,14 @@ export function register(router: Router): void {
       return refuse('Please enter your address');
     }
 
+    const isUpdate = draft.id !== undefined && draft.id !== null;
     const signedIn = customerFor(ctx);
     let customer;
     if (signedIn) {
       customer = publicCustomer(signedIn);
     } else {
-      if (ctx.headers['x-user']) throw new Refusal(401, 'Unauthorized');
+      // Without a token only a new appointment can be booked, as a guest.
+      if (ctx.headers['x-user'] || isUpdate) throw new Refusal(401, 'Unauthorized');
       const typed = draft.customer;
       if (!typed?.firstName || !typed?.lastName || !typed?.phoneNumber) {
         return refuse('Please enter your name and phone number');
@@ -389,7 +400,8 @@ export function register(router: Router): void {
     }
 
     const bookings = ctx.state.bookings;
-    if (draft.id !== undefined && draft.id !== null) {
+    const list = appointments(ctx);
+    if (isUpdate) {
       const existing = findBooking(ctx, draft.id);
       if (existing.customer?.customerId !== customer.customerId) {
         throw new Refusal(403, 'Forbidden');
@@ -397,8 +409,7 @@ export function register(router: Router): void {
       if (existing.state !== CONFIRMED || existing.paymentTime) {
         return refuse('This appointment can no longer be changed');
       }
-      const index = bookings.list.indexOf(existing);
-      bookings.list[index] = {
+      list[list.indexOf(existing)] = {
         ...draft,
         customer,
         state: existing.state,
@@ -416,7 +427,7 @@ export function register(router: Router): void {
 
     const confirmed = !!signedIn || bookings.guestSaveConfirmed;
     const id = `bk-new-${bookings.nextId++}`;
-    bookings.list.push({
+    list.push({
       ...draft,
       id,
       customer,
@@ -435,7 +446,7 @@ export function register(router: Router): void {
 
   router.post('api/bookings/confirm', (ctx) => {
     const { id, customerId, confirmationCode } = ctx.body ?? {};
-    const booking = ctx.state.bookings.list.find((b: Booking) => b.id === id);
+    const booking = appointments(ctx).find((b: Booking) => b.id === id);
     if (!booking || booking.customer?.customerId !== customerId) {
       return { success: false, error: 'Unknown appointment' };
     }
@@ -452,9 +463,7 @@ export function register(router: Router): void {
     const now = nowOf(ctx).getTime();
     const upcoming = ctx.query.get('upcoming');
     const time = (b: Booking) => new Date(b.timeSlot?.date).getTime();
-    const own = ctx.state.bookings.list.filter(
-      (b: Booking) => b.customer?.customerId === customerId,
-    );
+    const own = appointments(ctx).filter((b: Booking) => b.customer?.customerId === customerId);
     if (upcoming === 'true') {
       return own
         .filter((b: Booking) => time(b) > now)

@@ -1,5 +1,6 @@
 import { Refusal, type Context, type Router } from '../router';
 import { requireCustomer } from './account';
+import { findBooking, nowOf } from './bookings';
 
 export const SQUARE_ID = '9bb240bc-25de-4100-aa84-0cf53117f9d4';
 export const STRIPE_ID = 'df548a66-8902-438e-bcdc-b4e40fd7eeeb';
@@ -155,13 +156,14 @@ export function register(router: Router): void {
     const customer = requireCustomer(ctx);
     const { amount, orderId, sourceId } = ctx.body ?? {};
     requireAmount(amount);
-    requireCard(ctx, customer.customerId, sourceId);
-    const order = ctx.state.shop?.orders?.find(
-      (o: { id: string; customerId: string }) =>
-        o.id === orderId && o.customerId === customer.customerId,
-    );
+    const order = ctx.state.shop.orders.find((o: { id: string }) => o.id === orderId);
     if (!order) throw new Refusal(404, 'Order not found');
+    if (order.customerId !== customer.customerId) throw new Refusal(403, 'Forbidden');
+    requireCard(ctx, customer.customerId, sourceId);
     if (order.isPayed) throw new Refusal(400, 'The order is already paid');
+    // An order payment carries the order's goods total (its totalPrice).
+    const due = Math.round(order.totalPrice * 100) / 100;
+    if (amount !== due) throw new Refusal(400, "The amount does not match the order's total");
     order.isPayed = true;
     const payment = { id: `pay-${ctx.state.payments.nextPayment++}`, amount, orderId, sourceId };
     ctx.state.payments.payments.push(payment);
@@ -175,7 +177,10 @@ export function register(router: Router): void {
     if (bookingId === undefined || bookingId === null)
       throw new Refusal(400, 'A booking is required');
     if (tip !== null && (typeof tip !== 'number' || tip < 0)) throw new Refusal(400, 'Invalid tip');
+    const booking = findBooking(ctx, bookingId);
+    if (booking.customer?.customerId !== customer.customerId) throw new Refusal(403, 'Forbidden');
     requireCard(ctx, customer.customerId, sourceId);
+    booking.paymentTime = nowOf(ctx).toISOString();
     const payment = {
       id: `pay-${ctx.state.payments.nextPayment++}`,
       amount,

@@ -1,6 +1,7 @@
 import { Refusal, type Context, type Router } from '../router';
-import { customerFor, fixtureCustomer, requireCustomer } from './account';
-import { locations } from './catalogue';
+import { fixtureCustomer, requireCustomer } from './account';
+import { requireAccess } from './bookings';
+import { catalogueOf, locations } from './catalogue';
 
 interface Named {
   id: string;
@@ -114,6 +115,17 @@ export const deliveryRates: Record<string, { base: number; perUnit: number }> = 
 
 const collectionLocation = locations[0];
 
+const cents = (value: number) => Math.round(value * 100) / 100;
+
+function goodsTotal(items: Order['items']): number {
+  return cents(items.reduce((sum, line) => sum + line.product.price * line.count, 0));
+}
+
+function shippingPrice(country: string, units: number): number {
+  const rate = deliveryRates[country];
+  return cents(rate.base + rate.perUnit * units);
+}
+
 const shippingAddress = {
   firstName: fixtureCustomer.firstName,
   lastName: fixtureCustomer.lastName,
@@ -144,13 +156,14 @@ function sampleOrders(products: Product[]): Order[] {
     lines: [number, number][],
   ): Order => {
     const items = lines.map(([index, count]) => ({ product: products[index], count }));
+    const units = items.reduce((sum, line) => sum + line.count, 0);
     return {
       id,
       number,
       createdOn: `2030-02-${String(number - 1000).padStart(2, '0')}T10:00:00Z`,
       items,
-      totalPrice: items.reduce((sum, line) => sum + line.product.price * line.count, 0),
-      deliveryPrice: method.isShipping ? 7.5 : 0,
+      totalPrice: goodsTotal(items),
+      deliveryPrice: method.isShipping ? shippingPrice(shippingAddress.country, units) : 0,
       deliveryMethod: method,
       state,
       isPayed,
@@ -196,27 +209,66 @@ function deliveryPrice(ctx: Context, country: unknown, items: unknown): number {
     if (!Number.isInteger(item.count) || item.count < 1) throw new Refusal(400, 'Invalid count');
     units += item.count;
   }
-  return Math.round((rate.base + rate.perUnit * units) * 100) / 100;
+  return cents(rate.base + rate.perUnit * units);
 }
 
 function ownOrder(ctx: Context, customerId: string, id: unknown): Order {
-  const order = (ctx.state.shop.orders as Order[]).find(
-    (o) => o.id === id && o.customerId === customerId,
-  );
+  const order = (ctx.state.shop.orders as Order[]).find((o) => o.id === id);
   if (!order) throw new Refusal(404, 'Order not found');
+  if (order.customerId !== customerId) throw new Refusal(403, 'Forbidden');
   return order;
 }
 
-/** Checks a posted order; an order the server cannot take is answered isSuccess false. */
-function acceptable(ctx: Context, body: Partial<Order>): boolean {
-  if (!Array.isArray(body.items) || !body.items.length || !body.deliveryMethod) return false;
+type Choice = Pick<Order, 'items' | 'totalPrice' | 'deliveryPrice' | 'deliveryMethod' | 'isDraft'>;
+
+/**
+ * What the customer chose, priced from the server's own products and rates; undefined for an
+ * order the server cannot take (answered isSuccess false).
+ */
+function choiceOf(ctx: Context, body: Partial<Order>): Choice | undefined {
+  const sent = body.deliveryMethod;
+  if (!Array.isArray(body.items) || !body.items.length || !sent) return undefined;
   const products: Product[] = ctx.state.shop.products;
-  return body.items.every((line) => {
+  const items: Order['items'] = [];
+  for (const line of body.items) {
     const product = products.find((p) => p.id === line?.product?.id);
-    return (
-      !!product && Number.isInteger(line.count) && line.count >= 1 && line.count <= product.quantity
-    );
-  });
+    const count = line?.count;
+    if (!product || !Number.isInteger(count) || count < 1 || count > product.quantity) {
+      return undefined;
+    }
+    items.push({ product, count });
+  }
+
+  const method = (ctx.state.shop.deliveryMethods as DeliveryMethod[]).find(
+    (m) => m.name === sent.name,
+  );
+  const country = method?.countries.find(
+    (c) => c.country === (sent.shippingCountry as ShippingCountry | undefined)?.country,
+  );
+  if (!method || !country) return undefined;
+  const deliveryMethod: DeliveryMethod = {
+    ...structuredClone(method),
+    shippingCountry: { ...country },
+  };
+  let price = 0;
+  if (method.isShipping) {
+    if (!sent['address'] || !ctx.state.shop.deliveryRates[country.country]) return undefined;
+    deliveryMethod['address'] = sent['address'];
+    const lines = items.map((line) => ({ productId: line.product.id, count: line.count }));
+    price = deliveryPrice(ctx, country.country, lines);
+  } else {
+    const locationId = (sent['location'] as { id?: unknown } | undefined)?.id;
+    const location = catalogueOf(ctx).locations.find((l) => l.id === locationId);
+    if (!location) return undefined;
+    deliveryMethod['location'] = location;
+  }
+  return {
+    items,
+    totalPrice: goodsTotal(items),
+    deliveryPrice: price,
+    deliveryMethod,
+    isDraft: !!body.isDraft,
+  };
 }
 
 export function register(router: Router): void {
@@ -241,41 +293,30 @@ export function register(router: Router): void {
 
   router.post('api/orders', (ctx) => {
     const body: Partial<Order> = ctx.body ?? {};
-    // A guest who has booked is known by the customerId of the body; a token must match it.
-    if (ctx.headers['x-user']) {
-      const customer = customerFor(ctx);
-      if (!customer) throw new Refusal(401, 'Unauthorized');
-      if (body.customerId !== customer.customerId) throw new Refusal(403, 'Forbidden');
-    }
-    const known = ctx.state.account.customers.some(
-      (c: { customerId: string }) => c.customerId === body.customerId,
-    );
-    if (!known) throw new Refusal(400, 'Unknown customer');
-    if (!acceptable(ctx, body)) return { isSuccess: false, id: null };
-
-    const totalPrice = body.items!.reduce((sum, line) => sum + line.product.price * line.count, 0);
     if (body.id !== undefined && body.id !== null) {
-      const order = ownOrder(ctx, body.customerId!, body.id);
-      if (order.isPayed || ![1, 5].includes(order.state)) return { isSuccess: false, id: order.id };
-      Object.assign(order, body, {
-        id: order.id,
-        number: order.number,
-        createdOn: order.createdOn,
-        totalPrice,
-      });
+      const order = ownOrder(ctx, requireCustomer(ctx).customerId, body.id);
+      const choice = choiceOf(ctx, body);
+      if (!choice || order.isPayed || ![1, 5].includes(order.state)) {
+        return { isSuccess: false, id: order.id };
+      }
+      Object.assign(order, choice);
       return { isSuccess: true, id: order.id };
     }
+
+    // A guest who has booked places an order without a token, known by the body's customerId.
+    requireAccess(ctx, body.customerId);
+    const choice = choiceOf(ctx, body);
+    if (!choice) return { isSuccess: false, id: null };
     const shop = ctx.state.shop;
     const n = shop.nextOrder++;
     const order: Order = {
-      ...(body as Order),
       id: `ord-${n}`,
       number: 1000 + n,
       createdOn: new Date().toISOString(),
-      totalPrice,
-      state: body.isDraft ? 5 : 1,
+      ...choice,
+      state: 1,
       isPayed: false,
-      isDraft: !!body.isDraft,
+      customerId: body.customerId!,
     };
     shop.orders.push(order);
     return { isSuccess: true, id: order.id };

@@ -1,5 +1,6 @@
 import { Refusal, type Context, type Router } from '../router';
-import { customerFor, fixtureCustomer } from './account';
+import { customerFor, fixtureCustomer, requireCustomer } from './account';
+import { findBooking, requireAccess } from './bookings';
 import { catalogueOf, locations, services, stylists } from './catalogue';
 
 const [location] = locations;
@@ -81,15 +82,21 @@ export function initState(state: Record<string, unknown>): void {
   };
 }
 
-/**
- * The customer a request acts for: the signed-in one when a token is sent (it must be valid),
- * else none — a guest's entries are told by the customerId of the body.
- */
+/** The signed-in customer's id; none without a token (a sent token must be valid). */
 function signedIn(ctx: Context): string | undefined {
   if (!ctx.headers['x-user']) return undefined;
   const customer = customerFor(ctx);
   if (!customer) throw new Refusal(401, 'Unauthorized');
   return customer.customerId;
+}
+
+/** An entry that is not cancelled and belongs to the signed-in customer. */
+function ownEntry(ctx: Context, id: unknown): Entry {
+  const customer = requireCustomer(ctx);
+  const entry = (ctx.state.waitingList.entries as Entry[]).find((e) => e.id === id && !e.canceled);
+  if (!entry) throw new Refusal(404, 'Waiting list entry not found');
+  if (entry.customerId !== customer.customerId) throw new Refusal(403, 'Forbidden');
+  return entry;
 }
 
 function find<T extends { id: string }>(list: T[], id: unknown): T | undefined {
@@ -106,13 +113,8 @@ function minutes(value: unknown): number {
 function entryFromBody(ctx: Context): Omit<Entry, 'id' | 'options'> {
   const body = ctx.body ?? {};
   const catalogue = catalogueOf(ctx);
-  const customerId = signedIn(ctx);
-  if (customerId !== undefined && body.customerId !== customerId)
-    throw new Refusal(403, 'Forbidden');
-  const known = ctx.state.account.customers.some(
-    (c: { customerId: string }) => c.customerId === body.customerId,
-  );
-  if (!known) throw new Refusal(400, 'Unknown customer');
+  // A guest who has booked is known by the customerId of the body.
+  requireAccess(ctx, body.customerId);
   const loc = find(catalogue.locations, body.locationId);
   if (!loc) throw new Refusal(400, 'Unknown location');
   if (typeof body.date !== 'string' || isNaN(Date.parse(body.date)))
@@ -157,11 +159,8 @@ export function register(router: Router): void {
   });
 
   router.post('api/waitinglist/update', (ctx) => {
-    const entries: Entry[] = ctx.state.waitingList.entries;
-    const entry = entries.find((e) => e.id === ctx.body?.id && !e.canceled);
-    if (!entry) throw new Refusal(404, 'Waiting list entry not found');
+    const entry = ownEntry(ctx, ctx.body?.id);
     const changed = entryFromBody(ctx);
-    if (changed.customerId !== entry.customerId) throw new Refusal(403, 'Forbidden');
     // A changed wish outdates the slots offered for the old one.
     Object.assign(entry, changed, { options: [] });
     return {};
@@ -177,23 +176,19 @@ export function register(router: Router): void {
   });
 
   router.post('api/waitinglist/:id/cancel', (ctx) => {
-    const entry = (ctx.state.waitingList.entries as Entry[]).find(
-      (e) => e.id === ctx.params['id'] && !e.canceled,
-    );
-    if (!entry) throw new Refusal(404, 'Waiting list entry not found');
-    const customerId = signedIn(ctx);
-    if (customerId !== undefined && customerId !== entry.customerId)
-      throw new Refusal(403, 'Forbidden');
+    const entry = ownEntry(ctx, ctx.params['id']);
     entry.canceled = true;
     return {};
   });
 
   router.post('api/feedbacks/booking', (ctx) => {
     const { bookingId, text } = ctx.body ?? {};
-    const refusal = ctx.state.waitingList.feedbackRefusal;
-    if (refusal) return { success: false, error: refusal };
     if (bookingId === undefined || bookingId === null)
       throw new Refusal(400, 'A booking is required');
+    const booking = findBooking(ctx, bookingId);
+    requireAccess(ctx, booking.customer?.customerId);
+    const refusal = ctx.state.waitingList.feedbackRefusal;
+    if (refusal) return { success: false, error: refusal };
     if (typeof text !== 'string' || !text.trim())
       return { success: false, error: 'Please write your feedback' };
     ctx.state.waitingList.feedbacks.push({ bookingId, text });

@@ -27,7 +27,7 @@ const brand = (mark: string) =>
   );
 
 /** The app's own icons: the settings' default icons and the card brands. */
-export const appIcons: Record<string, string> = {
+const appIcons: Record<string, string> = {
   // barber pole
   pole: svg(
     `<rect x="176" y="96" width="160" height="320" rx="24" ${stroke}/>` +

@@ -1,18 +1,11 @@
 import { Component, Injector, Input, OnInit, inject } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { BasePage } from '../basePage/base.page';
+import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
 
 @Component({
   selector: 'app-feedback',
-  template: `
-    <ion-header class="mobile-item">
-      <ion-toolbar>
-        <ion-title>{{ screens?.feedback?.toolbarText?.value }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  template: '<app-screen-placeholder [title]="screens?.feedback?.toolbarText?.value" />',
+  imports: [ScreenPlaceholderComponent],
 })
 export class FeedbackPage extends BasePage implements OnInit {
   constructor() {

@@ -1,18 +1,11 @@
 import { Component, Injector, inject } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { BasePage } from '../basePage/base.page';
+import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
 
 @Component({
   selector: 'app-payment-cards',
-  template: `
-    <ion-header class="mobile-item">
-      <ion-toolbar>
-        <ion-title>{{ screens?.paymentCards?.toolbarText?.value }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  template: '<app-screen-placeholder [title]="screens?.paymentCards?.toolbarText?.value" />',
+  imports: [ScreenPlaceholderComponent],
 })
 export class PaymentCardsPage extends BasePage {
   constructor() {

@@ -1,21 +1,15 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
+import { ScreenPlaceholderComponent } from '../../../components/screen-placeholder/screen-placeholder.component';
 import { OrganizationsService } from '../../../services/organizations.service';
 
 @Component({
   selector: 'app-lookbook',
-  template: `
-    <ion-header class="mobile-item">
-      <ion-toolbar>
-        <ion-title>{{
-          orgService.organization?.settings?.screens?.lookbook?.toolbarText?.value
-        }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  template: `<app-screen-placeholder
+    [title]="orgService.organization?.settings?.screens?.lookbook?.toolbarText?.value"
+  />`,
+  imports: [ScreenPlaceholderComponent],
 })
 export class LookbookPage implements OnInit {
   @Input() lookbook?: unknown;

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export const API = 'http://127.0.0.1:3100';
 export const DEV_APP = 'http://127.0.0.1:4301';
@@ -10,6 +10,17 @@ export interface LoggedRequest {
   tenant?: string;
   user?: string;
   body: unknown;
+}
+
+export interface OrganizationPatch {
+  hasShop?: boolean;
+  withoutSettings?: boolean;
+  phoneCode?: string;
+  country?: string;
+  currency?: string;
+  is12HoursTimeFormat?: boolean;
+  weekStartsFromSunday?: boolean;
+  texts?: Record<string, Record<string, string | null> | null>;
 }
 
 async function control(path: string, body: unknown = {}): Promise<unknown> {
@@ -35,6 +46,20 @@ export const standIn = {
       query?: Record<string, string>;
     } = {},
   ) => control('fail', { path, status, ...options }),
+  /**
+   * Holds back the answers to matching requests (path as sent or route pattern) by `ms`, for
+   * `times` requests (all of them when absent), so that a later request can answer first.
+   */
+  hold: (
+    path: string,
+    ms: number,
+    options: { method?: string; times?: number; query?: Record<string, string> } = {},
+  ) => control('hold', { path, ms, ...options }),
+  /**
+   * Organization record fields and texts: `texts` maps group to key to text; a null key removes
+   * that text, a null group the whole group.
+   */
+  organization: (patch: OrganizationPatch) => control('state', { organization: patch }),
   unreachable: (on = true) => control('unreachable', { unreachable: on }),
   delay: (ms: number) => control('delay', { ms }),
   log: async (): Promise<LoggedRequest[]> => (await fetch(`${API}/__control/log`)).json(),
@@ -123,4 +148,47 @@ export async function readStore(page: Page, key: string): Promise<unknown> {
       }),
     key,
   );
+}
+
+/**
+ * Rules that fail only on the UI kit's own markup, which our templates cannot reach. Keep this
+ * list short: each entry names the rule and the element it trips on.
+ */
+const KIT_EXCEPTIONS: { rule: string; target: RegExp }[] = [];
+
+/** Runs the accessibility check on what the page shows; fails on serious or critical findings. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      rule: v.id,
+      targets: v.nodes
+        .map((n) => n.target.join(' '))
+        .filter((t) => !KIT_EXCEPTIONS.some((e) => e.rule === v.id && e.target.test(t))),
+    }))
+    .filter((v) => v.targets.length);
+  expect(found, 'accessibility violations').toEqual([]);
+}
+
+/** Opens a sliding row's end options (the row or any element inside it). */
+export async function openSlidingRow(row: Locator): Promise<void> {
+  await row
+    .locator('xpath=ancestor-or-self::ion-item-sliding')
+    .evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+}
+
+/** Pulls the visible screen's refresher, as a customer's pull-down would. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  await page
+    .locator('ion-refresher')
+    .last()
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+}
+
+/** Fixes the stand-in's clock and the app's to the same moment (call right after the reset). */
+export async function fixClocks(page: Page, iso: string): Promise<void> {
+  await standIn.state({ bookings: { now: iso } });
+  await page.clock.setFixedTime(new Date(iso));
 }

@@ -30,6 +30,15 @@ interface Failure {
   query?: Record<string, string>;
 }
 
+/** A request held back before it is answered, for a number of times. */
+interface Hold {
+  method?: string;
+  path: string;
+  ms: number;
+  times?: number;
+  query?: Record<string, string>;
+}
+
 const IMAGE = fileURLToPath(new URL('../../public/assets/icons/icon-512x512.png', import.meta.url));
 
 const router = new Router();
@@ -39,6 +48,7 @@ for (const m of modules) m.register(router);
 let state: any;
 let log: LoggedRequest[] = [];
 let failures: Failure[] = [];
+let holds: Hold[] = [];
 let unreachable = false;
 let delayMs = 0;
 
@@ -47,6 +57,7 @@ function reset(): void {
   for (const m of modules) m.initState?.(state);
   log = [];
   failures = [];
+  holds = [];
   unreachable = false;
   delayMs = 0;
 }
@@ -79,6 +90,9 @@ function control(path: string, body: Record<string, unknown>, res: ServerRespons
       return send(res, 200, log);
     case 'fail':
       failures.push(body as unknown as Failure);
+      return send(res, 200, { ok: true });
+    case 'hold':
+      holds.push(body as unknown as Hold);
       return send(res, 200, { ok: true });
     case 'unreachable':
       unreachable = body['unreachable'] !== false;
@@ -152,12 +166,18 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
   const found = router.match(req.method ?? 'GET', rawPath);
   if (!found) return send(res, 404, { message: `No route for ${req.method} ${rawPath}` });
 
-  const failure = failures.find(
-    (f) =>
-      (!f.method || f.method === req.method) &&
-      (f.path === rawPath || f.path === found.route.pattern) &&
-      Object.entries(f.query ?? {}).every(([key, value]) => url.searchParams.get(key) === value),
-  );
+  const matches = (f: { method?: string; path: string; query?: Record<string, string> }) =>
+    (!f.method || f.method === req.method) &&
+    (f.path === rawPath || f.path === found.route.pattern) &&
+    Object.entries(f.query ?? {}).every(([key, value]) => url.searchParams.get(key) === value);
+
+  const hold = holds.find(matches);
+  if (hold) {
+    if (hold.times !== undefined && --hold.times <= 0) holds.splice(holds.indexOf(hold), 1);
+    await new Promise((resolve) => setTimeout(resolve, hold.ms));
+  }
+
+  const failure = failures.find(matches);
   if (failure) {
     if (failure.times !== undefined && --failure.times <= 0)
       failures.splice(failures.indexOf(failure), 1);

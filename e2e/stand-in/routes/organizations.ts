@@ -32,7 +32,21 @@ const texts: Record<string, Texts> = {
   },
 };
 
-function screensFor(lang: string) {
+type TextPatch = Record<string, Record<string, string | null> | null>;
+
+export interface OrganizationState {
+  hasShop: boolean;
+  withoutSettings: boolean;
+  phoneCode: string;
+  country: string;
+  currency: string;
+  is12HoursTimeFormat: boolean;
+  weekStartsFromSunday: boolean;
+  /** A test's text overrides: null removes a text, or a whole group. */
+  texts: TextPatch;
+}
+
+function screensFor(lang: string, patch: TextPatch) {
   const screens = structuredClone(defaultSettings.screens) as unknown as Record<
     string,
     Record<string, { value: string }>
@@ -43,15 +57,23 @@ function screensFor(lang: string) {
       screens[group][key] = { value, description: '' } as never;
     }
   }
+  for (const [group, keys] of Object.entries(patch ?? {})) {
+    if (keys === null) {
+      delete screens[group];
+      continue;
+    }
+    for (const [key, value] of Object.entries(keys)) {
+      screens[group] = screens[group] ?? {};
+      if (value === null) delete screens[group][key];
+      else screens[group][key] = { value, description: '' } as never;
+    }
+  }
   return screens;
 }
 
 const sv = (value: string) => ({ value, description: '' });
 
-export function organizationRecord(
-  lang: string,
-  state: { hasShop: boolean; withoutSettings: boolean },
-) {
+export function organizationRecord(lang: string, state: OrganizationState) {
   const language = texts[lang] ? lang : 'en';
   const record = {
     name: language === 'de' ? 'Quillhaven Barbiere' : 'Quillhaven Barbers',
@@ -68,11 +90,11 @@ export function organizationRecord(
     hasShop: state.hasShop,
     languageId: language,
     activatedLanguages: ['en', 'de'],
-    phoneCode: '+1',
-    country: 'United States',
-    currency: '$',
-    is12HoursTimeFormat: true,
-    weekStartsFromSunday: false,
+    phoneCode: state.phoneCode,
+    country: state.country,
+    currency: state.currency,
+    is12HoursTimeFormat: state.is12HoursTimeFormat,
+    weekStartsFromSunday: state.weekStartsFromSunday,
     settings: {
       images: {
         background: sv('/zentrova/images/back-default.jpg'),
@@ -90,7 +112,7 @@ export function organizationRecord(
         warning: sv('#ffce00'),
         danger: sv('#c62828'),
       },
-      screens: screensFor(language),
+      screens: screensFor(language, state.texts),
     },
   };
   if (state.withoutSettings) {
@@ -100,7 +122,17 @@ export function organizationRecord(
 }
 
 export function initState(state: Record<string, unknown>): void {
-  state['organization'] = { hasShop: false, withoutSettings: false };
+  const organization: OrganizationState = {
+    hasShop: false,
+    withoutSettings: false,
+    phoneCode: '+1',
+    country: 'United States',
+    currency: '$',
+    is12HoursTimeFormat: true,
+    weekStartsFromSunday: false,
+    texts: {},
+  };
+  state['organization'] = organization;
 }
 
 export function register(router: Router): void {

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { AmountPipe } from '../utils/amount.pipe';
 import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.component';
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
 import { SmartBarComponent } from './smart-bar/smart-bar.component';
@@ -9,6 +10,7 @@ const widgets = [
   UserMenuComponent,
   ConfirmPopoverComponent,
   LanguageSwitchComponent,
+  AmountPipe,
 ];
 
 /** The shared widgets, for screens to place by tag. */

@@ -1,15 +1,23 @@
 import { addIcons } from 'ionicons';
 import {
   add,
+  arrowBack,
   arrowForward,
+  callOutline,
   cardOutline,
+  checkboxOutline,
+  close,
   globeOutline,
+  locationOutline,
   logoFacebook,
   logoInstagram,
   logoSnapchat,
   logoTwitter,
   logoYoutube,
   personCircleOutline,
+  stopOutline,
+  timeOutline,
+  walletOutline,
 } from 'ionicons/icons';
 
 const svg = (body: string) =>
@@ -78,15 +86,23 @@ const appIcons: Record<string, string> = {
 /** The Ionicons the screens name. */
 const ionIcons: Record<string, string> = {
   add,
+  'arrow-back': arrowBack,
   'arrow-forward': arrowForward,
+  'call-outline': callOutline,
   'card-outline': cardOutline,
+  'checkbox-outline': checkboxOutline,
+  close,
   'globe-outline': globeOutline,
+  'location-outline': locationOutline,
   'logo-facebook': logoFacebook,
   'logo-instagram': logoInstagram,
   'logo-snapchat': logoSnapchat,
   'logo-twitter': logoTwitter,
   'logo-youtube': logoYoutube,
   'person-circle-outline': personCircleOutline,
+  'stop-outline': stopOutline,
+  'time-outline': timeOutline,
+  'wallet-outline': walletOutline,
 };
 
 const allIcons = { ...ionIcons, ...appIcons };

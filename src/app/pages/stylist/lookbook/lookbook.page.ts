@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ScreenPlaceholderComponent } from '../../../components/screen-placeholder/screen-placeholder.component';
 import { OrganizationsService } from '../../../services/organizations.service';
 

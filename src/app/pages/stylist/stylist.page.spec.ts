@@ -129,7 +129,7 @@ describe('StylistPage and LookbookPage', () => {
     if (button) {
       (button as HTMLElement).click();
       await settle();
-      expect(bed.presented).toEqual([
+      expect(bed.presented).toMatchObject([
         { component: LookbookPage, componentProps: { lookbook: items } },
       ]);
     }

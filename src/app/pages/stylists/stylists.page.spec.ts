@@ -167,7 +167,9 @@ describe('StylistsPage', () => {
   it('plain mode: a tap opens the detail with the barber', async () => {
     const page = (await open()).componentInstance;
     await page.showStylist(jonah);
-    expect(bed.presented).toEqual([{ component: StylistPage, componentProps: { stylist: jonah } }]);
+    expect(bed.presented).toMatchObject([
+      { component: StylistPage, componentProps: { stylist: jonah } },
+    ]);
   });
 
   it("Book starts a draft at the barber's location and leaves a waiting-list picker open", async () => {

@@ -91,7 +91,11 @@ export class StylistPage extends BasePage implements OnInit, OnDestroy {
 
   showLookbook(lookbook: LookbookItem[]): void {
     this.modalCtrl
-      .create({ component: LookbookPage, componentProps: { lookbook } })
+      .create({
+        component: LookbookPage,
+        componentProps: { lookbook },
+        htmlAttributes: { 'aria-label': this.screens?.lookbook?.toolbarText?.value ?? 'Lookbook' },
+      })
       .then((modal) => modal.present());
   }
 

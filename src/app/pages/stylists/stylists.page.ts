@@ -129,6 +129,8 @@ export class StylistsPage extends CatalogueListPage implements OnInit {
       const modal = await this.modalCtrl.create({
         component: StylistPage,
         componentProps: { stylist },
+        // The dialog is named like its title.
+        htmlAttributes: { 'aria-label': `${stylist.firstName ?? ''} ${stylist.lastName ?? ''}` },
       });
       await modal.present();
     }

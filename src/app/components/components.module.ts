@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { AmountPipe } from '../utils/amount.pipe';
 import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.component';
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
+import { PhoneInputComponent } from './phone-input/phone-input.component';
 import { SmartBarComponent } from './smart-bar/smart-bar.component';
 import { UserMenuComponent } from './user-menu/user-menu.component';
 
@@ -10,6 +11,7 @@ const widgets = [
   UserMenuComponent,
   ConfirmPopoverComponent,
   LanguageSwitchComponent,
+  PhoneInputComponent,
   AmountPipe,
 ];
 

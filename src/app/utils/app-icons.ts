@@ -1,8 +1,11 @@
 import { addIcons } from 'ionicons';
 import {
   add,
+  arrowBack,
   arrowForward,
+  caretDown,
   cardOutline,
+  close,
   globeOutline,
   logoFacebook,
   logoInstagram,
@@ -78,8 +81,11 @@ const appIcons: Record<string, string> = {
 /** The Ionicons the screens name. */
 const ionIcons: Record<string, string> = {
   add,
+  'arrow-back': arrowBack,
   'arrow-forward': arrowForward,
+  'caret-down': caretDown,
   'card-outline': cardOutline,
+  close,
   'globe-outline': globeOutline,
   'logo-facebook': logoFacebook,
   'logo-instagram': logoInstagram,

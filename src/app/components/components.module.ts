@@ -5,6 +5,7 @@ import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.compo
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
 import { LocationItemComponent } from './location-item/location-item.component';
 import { ServiceItemComponent } from './service-item/service-item.component';
+import { PhoneInputComponent } from './phone-input/phone-input.component';
 import { SmartBarComponent } from './smart-bar/smart-bar.component';
 import { StylistItemComponent } from './stylist-item/stylist-item.component';
 import { UserMenuComponent } from './user-menu/user-menu.component';
@@ -18,6 +19,7 @@ const widgets = [
   ServiceItemComponent,
   StylistItemComponent,
   BarbersServiceItemComponent,
+  PhoneInputComponent,
   AmountPipe,
 ];
 

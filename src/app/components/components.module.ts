@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { AmountPipe } from '../utils/amount.pipe';
 import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.component';
+import { ProductComponent } from './product/product.component';
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
 import { SmartBarComponent } from './smart-bar/smart-bar.component';
 import { UserMenuComponent } from './user-menu/user-menu.component';
@@ -11,6 +12,7 @@ const widgets = [
   ConfirmPopoverComponent,
   LanguageSwitchComponent,
   AmountPipe,
+  ProductComponent,
 ];
 
 /** The shared widgets, for screens to place by tag. */

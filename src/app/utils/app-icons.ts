@@ -1,8 +1,12 @@
 import { addIcons } from 'ionicons';
 import {
   add,
+  arrowBack,
   arrowForward,
   cardOutline,
+  cartOutline,
+  close,
+  funnelOutline,
   globeOutline,
   logoFacebook,
   logoInstagram,
@@ -10,6 +14,7 @@ import {
   logoTwitter,
   logoYoutube,
   personCircleOutline,
+  swapVerticalOutline,
 } from 'ionicons/icons';
 
 const svg = (body: string) =>
@@ -87,6 +92,11 @@ const ionIcons: Record<string, string> = {
   'logo-twitter': logoTwitter,
   'logo-youtube': logoYoutube,
   'person-circle-outline': personCircleOutline,
+  'arrow-back': arrowBack,
+  'cart-outline': cartOutline,
+  close,
+  'funnel-outline': funnelOutline,
+  'swap-vertical-outline': swapVerticalOutline,
 };
 
 const allIcons = { ...ionIcons, ...appIcons };

@@ -37,7 +37,6 @@ import type { ProductFilters } from '../../../entities/products/product-filters'
 import type { ProductLine } from '../../../entities/products/product-line';
 import type { SearchingListItem } from '../../../entities/products/searching-list-item';
 import { SortingOrder } from '../../../enums/sorting-order';
-import { EnumsService } from '../../../services/enums.service';
 import { ProductsService } from '../../../services/products.service';
 import type { CompletableEvent } from '../../basePage/base.page';
 import { serverReason } from '../../../utils/server-reason';
@@ -85,8 +84,6 @@ type EntryKind = 'productLines' | 'productCategories';
 export class ProductsListPage extends BaseProductsPage implements OnDestroy {
   @ViewChild('listContent') listContent?: IonContent;
 
-  readonly SotringOrder = inject(EnumsService).SotringOrder;
-
   products?: Product[];
   filteredProducts?: Product[];
   filters?: ProductFilters;
@@ -119,6 +116,10 @@ export class ProductsListPage extends BaseProductsPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.closed = true;
+  }
+
+  get SotringOrder(): typeof SortingOrder {
+    return SortingOrder;
   }
 
   /** The range control's value, kept as one object while the bounds stay the same. */

@@ -290,6 +290,7 @@ export class ProductsListPage extends BaseProductsPage implements OnDestroy {
     const modal = await this.modalCtrl.create({
       component: SearchingListPage,
       componentProps: { title, items, multiple },
+      htmlAttributes: { 'aria-label': title },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<SearchingListItem[]>();

@@ -3,18 +3,24 @@ import {
   add,
   arrowBack,
   arrowForward,
+  callOutline,
   cardOutline,
   cartOutline,
+  checkboxOutline,
   close,
   funnelOutline,
   globeOutline,
+  locationOutline,
   logoFacebook,
   logoInstagram,
   logoSnapchat,
   logoTwitter,
   logoYoutube,
   personCircleOutline,
+  stopOutline,
   swapVerticalOutline,
+  timeOutline,
+  walletOutline,
 } from 'ionicons/icons';
 
 const svg = (body: string) =>
@@ -83,20 +89,26 @@ const appIcons: Record<string, string> = {
 /** The Ionicons the screens name. */
 const ionIcons: Record<string, string> = {
   add,
+  'arrow-back': arrowBack,
   'arrow-forward': arrowForward,
+  'call-outline': callOutline,
   'card-outline': cardOutline,
+  'checkbox-outline': checkboxOutline,
+  close,
   'globe-outline': globeOutline,
+  'location-outline': locationOutline,
   'logo-facebook': logoFacebook,
   'logo-instagram': logoInstagram,
   'logo-snapchat': logoSnapchat,
   'logo-twitter': logoTwitter,
   'logo-youtube': logoYoutube,
   'person-circle-outline': personCircleOutline,
-  'arrow-back': arrowBack,
   'cart-outline': cartOutline,
-  close,
   'funnel-outline': funnelOutline,
   'swap-vertical-outline': swapVerticalOutline,
+  'stop-outline': stopOutline,
+  'time-outline': timeOutline,
+  'wallet-outline': walletOutline,
 };
 
 const allIcons = { ...ionIcons, ...appIcons };

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { AmountPipe } from '../utils/amount.pipe';
 import { BarbersServiceItemComponent } from './barbers-service-item/barbers-service-item.component';
 import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.component';
+import { ProductComponent } from './product/product.component';
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
 import { LocationItemComponent } from './location-item/location-item.component';
 import { ServiceItemComponent } from './service-item/service-item.component';
@@ -21,6 +22,7 @@ const widgets = [
   BarbersServiceItemComponent,
   PhoneInputComponent,
   AmountPipe,
+  ProductComponent,
 ];
 
 /** The shared widgets, for screens to place by tag. */

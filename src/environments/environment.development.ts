@@ -3,4 +3,5 @@ export const environment = {
   // Host of the default background and logo.
   imageHost: 'http://127.0.0.1:3100',
   baseUrl: 'http://127.0.0.1:3100/',
+  squareScriptUrl: 'https://js.squareupsandbox.com/v2/paymentform',
 };

@@ -4,4 +4,6 @@ export const environment = {
   // Host of the default background and logo.
   imageHost: 'https://images.quillhaven.example',
   baseUrl: 'https://api.quillhaven.example/',
+  // Square's web payment form, version 2.
+  squareScriptUrl: 'https://js.squareup.com/v2/paymentform',
 };

@@ -1,8 +1,16 @@
 import { addIcons } from 'ionicons';
 import {
   add,
+  arrowBack,
   arrowForward,
+  banOutline,
   cardOutline,
+  caretDown,
+  cashOutline,
+  close,
+  closeCircle,
+  locationOutline,
+  timeOutline,
   globeOutline,
   logoFacebook,
   logoInstagram,
@@ -73,13 +81,26 @@ const appIcons: Record<string, string> = {
   jcb: brand('JCB'),
   amex: brand('AMEX'),
   unionpay: brand('UP'),
+  // a parcel with a clock
+  'delivery-time': svg(
+    `<path d="M48 160l176-80 176 80v96" ${stroke}/><path d="M48 160v192l176 80M224 240v192M48 160l176 80 176-80" ${stroke}/>` +
+      `<circle cx="384" cy="384" r="80" ${stroke}/><path d="M384 344v40l28 20" ${stroke}/>`,
+  ),
 };
 
 /** The Ionicons the screens name. */
 const ionIcons: Record<string, string> = {
   add,
+  'arrow-back': arrowBack,
   'arrow-forward': arrowForward,
+  'ban-outline': banOutline,
   'card-outline': cardOutline,
+  'caret-down': caretDown,
+  'cash-outline': cashOutline,
+  close,
+  'close-circle': closeCircle,
+  'location-outline': locationOutline,
+  'time-outline': timeOutline,
   'globe-outline': globeOutline,
   'logo-facebook': logoFacebook,
   'logo-instagram': logoInstagram,

@@ -1,14 +1,405 @@
-import { Component, Injector, inject } from '@angular/core';
+import { UpperCasePipe, formatDate } from '@angular/common';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonProgressBar,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
+import type { BookingModel } from '../../entities/booking/booking-model';
+import type { PickerProps } from '../../entities/booking/picker-props';
+import type { Service } from '../../entities/booking/service';
+import type { TimeSlot } from '../../entities/booking/time-slot';
+import type { Id } from '../../entities/id';
+import type { Organization } from '../../entities/organization/organization';
+import type { EmployeeProviderData } from '../../entities/payments/employee-provider-data';
+import { BookingState } from '../../enums/booking-state';
+import { PaymentsPolicy } from '../../enums/payment-setting-state';
+import { environment } from '../../../environments/environment';
+import { AccountService } from '../../services/account.service';
+import { BookingService } from '../../services/booking.service';
+import { LocationsService } from '../../services/locations.service';
+import { PaymentsService } from '../../services/payments.service';
+import { WaitingListService } from '../../services/waiting-list.service';
+import { AmountPipe } from '../../utils/amount.pipe';
+import { KnownIconPipe } from '../../utils/known-icon.pipe';
+import { ListLoaderService } from '../../utils/list-loader.service';
+import { ScriptLoaderService } from '../../utils/script-loader.service';
+import { readSlotDate } from '../../utils/slot-date';
+import type { ScreenTexts } from '../../entities/organization/screen-texts';
 import { BasePage } from '../basePage/base.page';
-import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
+import { CustomerAddressPage } from '../customer-address/customer-address.page';
+import { FeedbackPage } from '../feedback/feedback.page';
+import { LocationsPage } from '../locations/locations.page';
+import { ServicesPage } from '../services/services.page';
+import { StylistsPage } from '../stylists/stylists.page';
+import { TablePage } from './table/table.page';
 
+export type BookingRow = 'location' | 'services' | 'barber' | 'table' | 'address';
+
+/** The draft's barber, with "no barber" as null however the draft says it. */
+function barberOf(draft: BookingModel | undefined): Id | null {
+  const id = draft?.employeeId;
+  return id === undefined || id === null || id === '' ? null : id;
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The appointment draft, row by row, with its pickers and its Book, Update, Pay and Cancel ways. */
 @Component({
   selector: 'app-booking',
-  template: '<app-screen-placeholder [title]="screens?.appointment?.toolbarText?.value" />',
-  imports: [ScreenPlaceholderComponent],
+  templateUrl: './booking.page.html',
+  styleUrls: ['./booking.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonProgressBar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardContent,
+    SmartBarComponent,
+    AmountPipe,
+    KnownIconPipe,
+    UpperCasePipe,
+  ],
 })
-export class BookingPage extends BasePage {
+export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
+  booking: BookingModel = {};
+  canEdit = false;
+  bookingLoading = true;
+  saving = false;
+  /** From a passing check on Book or Update until that way ends: no second save. */
+  submitting = false;
+  buttonText = '';
+  provider: EmployeeProviderData | undefined;
+  dateIsValid = true;
+  serviceIsValid = true;
+  addressIsValid = true;
+  barberIsValid = true;
+  @ViewChild('scriptContainer') scriptContainer?: ElementRef<HTMLElement>;
+
+  readonly bookingService = inject(BookingService);
+  readonly BookingState = BookingState;
+  protected readonly accountService = inject(AccountService);
+  protected readonly paymentsService = inject(PaymentsService);
+  private readonly locationsService = inject(LocationsService);
+  private readonly waitingListService = inject(WaitingListService);
+  private readonly listLoader = inject(ListLoaderService);
+  private readonly scriptLoader = inject(ScriptLoaderService);
+  private readonly modalCtrl = inject(ModalController);
+
+  protected destroyed = false;
+  private firstLoadEnded = false;
+  private pickerOpen = false;
+  // Only the latest rules request may set the rules, and only for the barber it asked about.
+  private rulesRequest = 0;
+  // The barber whose rules `provider` holds (null: the business's); undefined while none are in.
+  private rulesBarber: Id | null | undefined;
+  // The barber of the latest rules request; undefined after it failed.
+  private askedBarber: Id | null | undefined;
+
   constructor() {
     super(inject(Injector));
+    this.initButtonText();
+  }
+
+  /** The texts, any of which a business's tree may lack. */
+  get texts(): ScreenTexts | undefined {
+    return this.screens;
+  }
+
+  /** Rules for the draft's current barber are in: Book, Update and Pay can decide their way. */
+  get rulesReady(): boolean {
+    return this.rulesBarber !== undefined && this.rulesBarber === barberOf(this.booking);
+  }
+
+  /** A saved appointment rather than a new draft. */
+  get isSaved(): boolean {
+    return isSet(this.booking.id);
+  }
+
+  get canShowPayButton(): boolean {
+    const settings = this.provider?.bookingPaymentSettings;
+    return (
+      isSet(this.booking.id) &&
+      !!settings?.creditCardRequired &&
+      settings.paymentPolicy !== PaymentsPolicy.PayNow &&
+      !isSet(this.booking.paymentTime)
+    );
+  }
+
+  ngAfterViewInit(): void {
+    this.appendScript();
+  }
+
+  ionViewDidEnter(): void {
+    this.loadBooking();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  async loadBooking(): Promise<void> {
+    let draft = this.bookingService.booking;
+    if (!draft) {
+      draft = {};
+      this.bookingService.booking = draft;
+    }
+    this.booking = draft;
+    this.initButtonText();
+    if (!draft.location) {
+      await this.setDefaultLocation(draft);
+    } else {
+      this.canEdit = this.bookingService.canEdit();
+    }
+    if (!isSet(draft.employeeId)) {
+      await this.setPossibleDefaultBarber(draft);
+    }
+    if (!this.firstLoadEnded) {
+      this.firstLoadEnded = true;
+      this.bookingLoading = false;
+    }
+  }
+
+  /** The first location, unless the draft got one meanwhile or another draft is held. */
+  async setDefaultLocation(draft: BookingModel = this.booking): Promise<void> {
+    const { list } = await this.listLoader.load(this.locationsService.getLocations(), 'locations');
+    if (this.destroyed) return;
+    if (list === null) {
+      await this.networkError();
+      return;
+    }
+    if (list.length && this.bookingService.booking === draft && !draft.location) {
+      this.bookingService.updateLocation(list[0]);
+      this.canEdit = this.bookingService.canEdit();
+    }
+  }
+
+  /** A location with exactly one barber for the draft gets that barber. */
+  async setPossibleDefaultBarber(draft: BookingModel = this.booking): Promise<void> {
+    if (!draft.location || this.bookingService.booking !== draft) return;
+    const locationId = draft.locationId;
+    let barbers;
+    try {
+      barbers = await firstValueFrom(this.bookingService.getStylists());
+    } catch {
+      if (!this.destroyed) await this.networkError();
+      return;
+    }
+    const stillAsked =
+      !this.destroyed &&
+      this.bookingService.booking === draft &&
+      draft.locationId === locationId &&
+      !isSet(draft.employeeId);
+    if (!stillAsked || barbers?.length !== 1) return;
+    // Set directly: no change is marked and the services keep their prices.
+    draft.employee = barbers[0];
+    draft.employeeId = barbers[0].id;
+    this.askRulesIfOutdated();
+  }
+
+  async showSelectModal(row: BookingRow): Promise<void> {
+    if (!this.canEdit || this.pickerOpen) return;
+    this.pickerOpen = true;
+    const picker: PickerProps = { isFromBooking: true };
+    const { component, componentProps } = {
+      location: { component: LocationsPage, componentProps: picker },
+      services: { component: ServicesPage, componentProps: picker },
+      barber: { component: StylistsPage, componentProps: picker },
+      table: { component: TablePage, componentProps: undefined },
+      address: { component: CustomerAddressPage, componentProps: undefined },
+    }[row];
+    try {
+      const modal = await this.modalCtrl.create({ component, componentProps });
+      await modal.present();
+      await modal.onDidDismiss();
+    } finally {
+      this.pickerOpen = false;
+    }
+    if (this.destroyed) return;
+    if (row === 'barber') {
+      this.initButtonText();
+    } else {
+      this.askRulesIfOutdated();
+    }
+  }
+
+  clearAddress(): void {
+    this.booking.address = null;
+  }
+
+  clearBarber(): void {
+    this.booking.employeeId = null;
+    this.booking.employee = null;
+    this.initButtonText();
+  }
+
+  removeService(service: Service): void {
+    this.bookingService.removeService(service);
+  }
+
+  clearTimeSlot(event: Event): void {
+    // Clearing the slot must not open the grid as well.
+    event.stopPropagation();
+    this.booking.timeSlot = null;
+  }
+
+  /** The date row's title: the slot's day in English, or the text as sent when unreadable. */
+  formatTimeSlot(slot: TimeSlot | null | undefined): string {
+    if (!slot) return '';
+    const date = readSlotDate(slot.date);
+    return date ? formatDate(date, 'dd MMMM yyyy', 'en-US') : String(slot.date ?? '');
+  }
+
+  async review(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: FeedbackPage,
+      componentProps: { bookingId: this.booking.id },
+    });
+    await modal.present();
+  }
+
+  onCancelBooking(id: Id | undefined): void {
+    this.bookingService.bookingIdToCancel = id;
+    this.navCtrl.navigateForward('cancel');
+  }
+
+  shouldShowWaitingListCard(): boolean {
+    const texts = this.screens?.appointment;
+    return (
+      !!texts?.wlTitle?.value &&
+      !!texts?.wlButtonText?.value &&
+      !this.booking.timeSlot &&
+      !isSet(this.booking.id) &&
+      !this.saving &&
+      !this.bookingLoading
+    );
+  }
+
+  onGoToWaitingItem(): void {
+    const entry = this.waitingListService.mapBookingToWaitingItem(this.booking);
+    this.waitingListService.setItem(entry);
+    this.navCtrl.navigateForward('waiting-list-item');
+  }
+
+  /** Square's payment form script; a failure to load it leaves the screen as it is. */
+  appendScript(): void {
+    this.scriptLoader.load(environment.squareScriptUrl).catch(() => undefined);
+  }
+
+  /** Works out the Book text and the payment rules for the draft's barber as it is now. */
+  initButtonText(): void {
+    const barber = barberOf(this.booking);
+    const request = ++this.rulesRequest;
+    this.askedBarber = barber;
+    const organization = this.orgService.organization;
+    if (organization) {
+      this.initBookButton(organization, barber, request);
+      return;
+    }
+    this.organizationPromise.subscribe({
+      next: (record) => {
+        if (!this.orgService.organization) {
+          try {
+            this.orgService.initSettings(record);
+          } catch {
+            return;
+          }
+        }
+        this.initBookButton(record, barber, request);
+      },
+      error: () => undefined,
+    });
+  }
+
+  async initBookButton(
+    organization: Organization,
+    barber: Id | null = barberOf(this.booking),
+    request = ++this.rulesRequest,
+  ): Promise<void> {
+    let token: string | null;
+    let rules: EmployeeProviderData;
+    try {
+      [token, rules] = await Promise.all([
+        this.accountService.getToken().catch(() => null),
+        firstValueFrom(this.paymentsService.getEmployeeProviderData(barber)),
+      ]);
+    } catch {
+      if (!this.destroyed && request === this.rulesRequest) {
+        this.askedBarber = undefined;
+        await this.networkError();
+      }
+      return;
+    }
+    if (this.destroyed || request !== this.rulesRequest || barberOf(this.booking) !== barber) {
+      return;
+    }
+    this.provider = rules;
+    this.bookingService.provider = rules;
+    this.rulesBarber = barber;
+    const texts = organization.settings?.screens?.appointment;
+    const settings = rules?.bookingPaymentSettings;
+    if (token) {
+      this.buttonText = texts?.bookButtonText?.value ?? '';
+    } else if (
+      settings?.creditCardRequired &&
+      settings.paymentPolicy !== PaymentsPolicy.PaymentOptional
+    ) {
+      this.buttonText = texts?.loginButtonText?.value ?? '';
+    } else {
+      this.buttonText = texts?.nextButtonText?.value ?? '';
+    }
+  }
+
+  book(_event?: Event): void {
+    // Wired with the booking submission.
+  }
+
+  updateBooking(): void {
+    // Wired with the booking submission.
+  }
+
+  onPayLaterForExistingBooking(): void {
+    // Wired with the booking submission.
+  }
+
+  private askRulesIfOutdated(): void {
+    if (this.askedBarber === undefined || this.askedBarber !== barberOf(this.booking)) {
+      this.initButtonText();
+    }
   }
 }

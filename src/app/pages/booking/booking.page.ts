@@ -25,8 +25,10 @@ import {
   IonTitle,
   IonToolbar,
   ModalController,
+  PopoverController,
 } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
+import { PayTimeComponent, type PayTime } from '../../components/pay-time/pay-time.component';
 import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
 import type { BookingModel } from '../../entities/booking/booking-model';
 import type { PickerProps } from '../../entities/booking/picker-props';
@@ -48,6 +50,7 @@ import { KnownIconPipe } from '../../utils/known-icon.pipe';
 import { ListLoaderService } from '../../utils/list-loader.service';
 import { ScriptLoaderService } from '../../utils/script-loader.service';
 import { readSlotDate } from '../../utils/slot-date';
+import { serverReason, shownText } from '../../utils/server-reason';
 import type { ScreenTexts } from '../../entities/organization/screen-texts';
 import { BasePage } from '../basePage/base.page';
 import { CustomerAddressPage } from '../customer-address/customer-address.page';
@@ -120,6 +123,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   private readonly listLoader = inject(ListLoaderService);
   private readonly scriptLoader = inject(ScriptLoaderService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly popoverCtrl = inject(PopoverController);
 
   protected destroyed = false;
   private firstLoadEnded = false;
@@ -385,16 +389,180 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     }
   }
 
-  book(_event?: Event): void {
-    // Wired with the booking submission.
+  /** Writes the four marks; the draft may be saved when all are true. */
+  validateBooking(): boolean {
+    const draft = this.booking;
+    this.dateIsValid = !!draft.timeSlot;
+    this.serviceIsValid = (draft.serviceIds?.length ?? 0) > 0;
+    this.addressIsValid = !draft.location?.isMobile || !!draft.address;
+    this.barberIsValid = !this.provider?.hasIndividualPayments || isSet(draft.employeeId);
+    return this.dateIsValid && this.serviceIsValid && this.addressIsValid && this.barberIsValid;
   }
 
-  updateBooking(): void {
-    // Wired with the booking submission.
+  /** Book: the stored sign-in and the barber's rules choose the way. */
+  async book(event?: Event): Promise<void> {
+    if (this.submitting || !this.rulesReady || !this.validateBooking()) return;
+    this.submitting = true;
+    try {
+      const draft = this.booking;
+      const token = await this.accountService.getToken().catch(() => null);
+      if (this.destroyed) return;
+      const settings = this.provider?.bookingPaymentSettings;
+      const cardRequired = !!settings?.creditCardRequired;
+      const policy = settings?.paymentPolicy;
+      if (!token) {
+        if (!cardRequired) {
+          this.navCtrl.navigateForward('customer');
+        } else if (policy === PaymentsPolicy.PaymentOptional) {
+          await this.saveAndFinish(draft);
+        } else {
+          this.navCtrl.navigateForward('login');
+        }
+      } else if (cardRequired && policy === PaymentsPolicy.PayNowOrLater) {
+        await this.showPayTimePopover(event);
+      } else if (cardRequired && policy === PaymentsPolicy.PayNow) {
+        await this.onPayTimeSelected('now');
+      } else if (cardRequired && policy === PaymentsPolicy.PayLater) {
+        await this.onPayTimeSelected('later');
+      } else {
+        await this.saveAndFinish(draft);
+      }
+    } finally {
+      this.submitting = false;
+    }
   }
 
-  onPayLaterForExistingBooking(): void {
-    // Wired with the booking submission.
+  /** Update of a saved appointment; the screen stays. */
+  async updateBooking(): Promise<void> {
+    if (this.submitting || !this.rulesReady || !this.validateBooking()) return;
+    this.submitting = true;
+    try {
+      const draft = this.booking;
+      const token = await this.accountService.getToken().catch(() => null);
+      if (this.destroyed) return;
+      if (!token) {
+        this.navCtrl.navigateForward('customer');
+        return;
+      }
+      if ((await this.saveBooking()) !== true) return;
+      if (this.bookingService.booking === draft) this.bookingService.changedBookingId = undefined;
+      const texts = this.texts?.bookingSaved;
+      await this.presentSuccessAlert(
+        texts?.savedTitle?.value ?? '',
+        texts?.savedSubTitle?.value ?? '',
+      );
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  /**
+   * Posts the draft with the stored customer: true when saved, false when refused or failed,
+   * undefined when there is no customer yet (the contact details screen takes over).
+   */
+  async saveBooking(): Promise<boolean | undefined> {
+    const draft = this.booking;
+    const customer = await this.accountService.getCustomer().catch(() => null);
+    if (this.destroyed || this.bookingService.booking !== draft) return undefined;
+    if (!customer) {
+      this.navCtrl.navigateForward('customer');
+      return undefined;
+    }
+    this.bookingService.updateCustomer(customer);
+    this.saving = true;
+    this.canEdit = false;
+    const restore = () => {
+      this.canEdit = this.bookingService.canEdit();
+      this.saving = false;
+    };
+    try {
+      const result = await firstValueFrom(this.bookingService.saveBooking());
+      if (result?.succeded) {
+        restore();
+        return true;
+      }
+      await this.presentAlert(
+        'Failed to save appointment',
+        shownText(result?.error) ?? 'Try again later',
+      );
+      restore();
+      return false;
+    } catch (failure) {
+      restore();
+      await this.presentAlert(
+        'Failed to book appointment',
+        serverReason(failure) ?? 'Try again later',
+      );
+      return false;
+    }
+  }
+
+  async showPayTimePopover(event?: Event): Promise<void> {
+    const popover = await this.popoverCtrl.create({
+      component: PayTimeComponent,
+      event,
+      showBackdrop: true,
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<PayTime>();
+    if (!this.destroyed && (data === 'now' || data === 'later')) {
+      await this.onPayTimeSelected(data);
+    }
+  }
+
+  /** The card check: the card screens take over, with the cards of the draft's barber. */
+  async onPayTimeSelected(payTime: PayTime): Promise<void> {
+    const draft = this.booking;
+    this.bookingLoading = true;
+    this.saving = true;
+    let cards;
+    try {
+      cards = await firstValueFrom(
+        this.paymentsService.getAllUserCards(this.bookingService.getBarberId()),
+      );
+    } catch {
+      this.bookingLoading = false;
+      this.saving = false;
+      if (!this.destroyed) await this.networkError();
+      return;
+    }
+    this.bookingLoading = false;
+    this.saving = false;
+    if (this.destroyed || this.bookingService.booking !== draft) return;
+    if (payTime === 'now') {
+      this.bookingService.updatePayTimeState(PaymentsPolicy.PayNow);
+      this.navCtrl.navigateForward('payment-cards');
+    } else {
+      this.bookingService.updatePayTimeState(PaymentsPolicy.PayLater);
+      this.navCtrl.navigateForward(cards?.length ? 'payment-cards' : 'payment-cards/new');
+    }
+  }
+
+  /** Pay for a saved, unpaid appointment: now, through the tips when there are any. */
+  async onPayLaterForExistingBooking(): Promise<void> {
+    if (this.submitting || !this.rulesReady) return;
+    this.submitting = true;
+    try {
+      const token = await this.accountService.getToken().catch(() => null);
+      if (this.destroyed) return;
+      if (!token) {
+        this.navCtrl.navigateForward('login');
+        return;
+      }
+      this.bookingService.updatePayTimeState(PaymentsPolicy.PayNow);
+      const settings = this.provider?.bookingPaymentSettings;
+      const tips = settings?.isTipsEnabled && (settings.tipsValues?.length ?? 0) > 0;
+      this.navCtrl.navigateForward(tips ? 'tips' : 'payment-cards');
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async saveAndFinish(draft: BookingModel): Promise<void> {
+    const saved = await this.saveBooking();
+    if (saved && !this.destroyed && this.bookingService.booking === draft) {
+      this.navCtrl.navigateRoot('saved');
+    }
   }
 
   private askRulesIfOutdated(): void {

@@ -29,7 +29,10 @@ import {
 } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { PayTimeComponent, type PayTime } from '../../components/pay-time/pay-time.component';
+import { LocationItemComponent } from '../../components/location-item/location-item.component';
+import { ServiceItemComponent } from '../../components/service-item/service-item.component';
 import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
+import { StylistItemComponent } from '../../components/stylist-item/stylist-item.component';
 import type { BookingModel } from '../../entities/booking/booking-model';
 import type { PickerProps } from '../../entities/booking/picker-props';
 import type { Service } from '../../entities/booking/service';
@@ -45,7 +48,6 @@ import { BookingService } from '../../services/booking.service';
 import { LocationsService } from '../../services/locations.service';
 import { PaymentsService } from '../../services/payments.service';
 import { WaitingListService } from '../../services/waiting-list.service';
-import { AmountPipe } from '../../utils/amount.pipe';
 import { KnownIconPipe } from '../../utils/known-icon.pipe';
 import { ListLoaderService } from '../../utils/list-loader.service';
 import { ScriptLoaderService } from '../../utils/script-loader.service';
@@ -94,7 +96,9 @@ function isSet(value: unknown): boolean {
     IonCardSubtitle,
     IonCardContent,
     SmartBarComponent,
-    AmountPipe,
+    LocationItemComponent,
+    StylistItemComponent,
+    ServiceItemComponent,
     KnownIconPipe,
     UpperCasePipe,
   ],

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonButton, IonIcon, ModalController } from '@ionic/angular';
 import type { ServerCountry } from '../../entities/organization/server-country';
+import { OrganizationsService } from '../../services/organizations.service';
 import { CountriesPage } from '../../pages/countries/countries.page';
 
 /** The address's country: a button that opens the country picker and hands the pick back. */
@@ -30,6 +31,11 @@ export class CountryInputComponent {
   opening = false;
 
   private readonly modalCtrl = inject(ModalController);
+  private readonly orgService = inject(OrganizationsService);
+
+  private get pickerTitle(): string {
+    return this.orgService.organization?.settings?.screens?.countrySelect?.toolbarText?.value ?? '';
+  }
 
   async pick(): Promise<void> {
     if (this.opening) return;
@@ -38,6 +44,7 @@ export class CountryInputComponent {
       const modal = await this.modalCtrl.create({
         component: CountriesPage,
         componentProps: { isFromOrder: this.isFromOrder },
+        htmlAttributes: { 'aria-label': this.pickerTitle },
       });
       await modal.present();
       const { data } = await modal.onDidDismiss<ServerCountry>();

@@ -244,15 +244,24 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     if (!this.canEdit || this.pickerOpen) return;
     this.pickerOpen = true;
     const picker: PickerProps = { isFromBooking: true };
-    const { component, componentProps } = {
-      location: { component: LocationsPage, componentProps: picker },
-      services: { component: ServicesPage, componentProps: picker },
-      barber: { component: StylistsPage, componentProps: picker },
-      table: { component: TablePage, componentProps: undefined },
-      address: { component: CustomerAddressPage, componentProps: undefined },
+    const texts = this.texts;
+    const { component, componentProps, title } = {
+      location: { component: LocationsPage, componentProps: picker, title: texts?.locations },
+      services: { component: ServicesPage, componentProps: picker, title: texts?.services },
+      barber: { component: StylistsPage, componentProps: picker, title: texts?.barbers },
+      table: { component: TablePage, componentProps: undefined, title: texts?.bookingTable },
+      address: {
+        component: CustomerAddressPage,
+        componentProps: undefined,
+        title: texts?.customerAddress,
+      },
     }[row];
     try {
-      const modal = await this.modalCtrl.create({ component, componentProps });
+      const modal = await this.modalCtrl.create({
+        component,
+        componentProps,
+        htmlAttributes: { 'aria-label': title?.toolbarText?.value ?? '' },
+      });
       await modal.present();
       await modal.onDidDismiss();
     } finally {
@@ -297,6 +306,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     const modal = await this.modalCtrl.create({
       component: FeedbackPage,
       componentProps: { bookingId: this.booking.id },
+      htmlAttributes: { 'aria-label': this.texts?.feedback?.toolbarText?.value ?? '' },
     });
     await modal.present();
   }

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController, PopoverController } from '@ionic/angular';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import type { Barbershop } from '../../entities/booking/barbershop';
 import type { Customer } from '../../entities/booking/customer';
 import type { BookingModel } from '../../entities/booking/booking-model';
@@ -64,7 +64,10 @@ describe('BookingPage', () => {
         provideHttpClientTesting(),
         provideMemoryStorage(),
         { provide: OrganizationsService, useValue: { organization } },
-        { provide: NavController, useValue: { navigateForward: vi.fn(), navigateBack: vi.fn() } },
+        {
+          provide: NavController,
+          useValue: { navigateForward: vi.fn(), navigateBack: vi.fn(), navigateRoot: vi.fn() },
+        },
         { provide: PopoverController, useValue: {} },
         { provide: ModalController, useValue: {} },
         { provide: ScriptLoaderService, useValue: { load: async () => undefined } },
@@ -313,5 +316,138 @@ describe('BookingPage', () => {
   ])('the date row reads %s as %s', (date, text) => {
     const page = create();
     expect(page.formatTimeSlot({ date, time: '10:00', startMinutesOfDay: 600 })).toBe(text);
+  });
+
+  describe('Book', () => {
+    const ready = async (answered: EmployeeProviderData) => {
+      const draft: BookingModel = {
+        locationId: downtown.id,
+        location: downtown,
+        serviceIds: ['svc/1'],
+        services: [],
+        timeSlot: { date: '2030-03-02T10:00:00', time: '10:00', startMinutesOfDay: 600 },
+      };
+      bookingService.booking = draft;
+      const page = create();
+      page.booking = draft;
+      page.canEdit = true;
+      answer(rulesAsked[0].answer, answered);
+      await settle();
+      return page;
+    };
+
+    it.each([
+      ['token-1', rules(PaymentsPolicy.PayNow, false), 'saved'],
+      ['token-1', rules(PaymentsPolicy.PayNowOrLater), 'pay-time question'],
+      ['token-1', rules(PaymentsPolicy.PayNow), 'card check now'],
+      ['token-1', rules(PaymentsPolicy.PayLater), 'card check later'],
+      ['token-1', rules(PaymentsPolicy.PaymentOptional), 'saved'],
+      [null, rules(PaymentsPolicy.PayNowOrLater, false), 'customer'],
+      [null, rules(PaymentsPolicy.PaymentOptional), 'saved'],
+      [null, rules(PaymentsPolicy.PayNow), 'login'],
+      [null, rules(PaymentsPolicy.PayLater), 'login'],
+      [null, rules(PaymentsPolicy.PayNowOrLater), 'login'],
+    ])('with token %s and the rules %j leads to %s', async (stored, answered, way) => {
+      token = stored;
+      const page = await ready(answered);
+      const nav = TestBed.inject(NavController);
+      const save = vi.spyOn(page, 'saveBooking').mockResolvedValue(true);
+      const question = vi.spyOn(page, 'showPayTimePopover').mockResolvedValue();
+      const check = vi.spyOn(page, 'onPayTimeSelected').mockResolvedValue();
+      await page.book();
+      const taken = [
+        save.mock.calls.length && (nav.navigateRoot as ReturnType<typeof vi.fn>).mock.calls[0]?.[0],
+        question.mock.calls.length && 'pay-time question',
+        check.mock.calls.length && `card check ${check.mock.calls[0][0]}`,
+        ...(nav.navigateForward as ReturnType<typeof vi.fn>).mock.calls.map((call) => call[0]),
+      ].filter(Boolean);
+      expect(taken).toEqual([way]);
+      expect(page.submitting).toBe(false);
+    });
+
+    it('waits for the rules of the current barber and saves once for a double tap', async () => {
+      const page = await ready(rules(PaymentsPolicy.PayNow, false));
+      page.booking.employeeId = theo.id;
+      const save = vi.spyOn(page, 'saveBooking').mockResolvedValue(true);
+      await page.book();
+      expect(save).not.toHaveBeenCalled();
+      page.booking.employeeId = undefined;
+      await Promise.all([page.book(), page.book()]);
+      expect(save).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['nothing missing', {}, true, [true, true, true, true]],
+      ['no slot', { timeSlot: null }, false, [false, true, true, true]],
+      ['no services', { serviceIds: [] }, false, [true, false, true, true]],
+      [
+        'a mobile location without address',
+        { location: { ...downtown, isMobile: true } },
+        false,
+        [true, true, false, true],
+      ],
+      [
+        'an address at a mobile location',
+        { location: { ...downtown, isMobile: true }, address: { streetAddress: '1 Elm' } },
+        true,
+        [true, true, true, true],
+      ],
+    ])('the check with %s', async (_case, patch, passes, marks) => {
+      const page = await ready(rules(PaymentsPolicy.PayNow, false));
+      Object.assign(page.booking, patch);
+      expect(page.validateBooking()).toBe(passes);
+      expect([
+        page.dateIsValid,
+        page.serviceIsValid,
+        page.addressIsValid,
+        page.barberIsValid,
+      ]).toEqual(marks);
+    });
+
+    it.each([
+      [true, undefined, false],
+      [true, theo.id, true],
+      [false, undefined, true],
+    ])(
+      'with individual payments %s and barber %s the barber mark is %s',
+      async (individual, barber, mark) => {
+        const page = await ready({
+          ...rules(PaymentsPolicy.PayNow),
+          hasIndividualPayments: individual,
+        });
+        page.barberIsValid = false;
+        page.booking.employeeId = barber;
+        page.validateBooking();
+        expect(page.barberIsValid).toBe(mark);
+      },
+    );
+  });
+
+  describe('the card check', () => {
+    it.each([
+      ['now', [], 'payment-cards'],
+      ['later', [], 'payment-cards/new'],
+      ['later', [{ cardId: 'c1' }], 'payment-cards'],
+    ] as const)(
+      'for %s with %j cards leads to %s, with the barber\u2019s cards',
+      async (payTime, cards, route) => {
+        const payments = TestBed.inject(PaymentsService) as unknown as Record<string, unknown>;
+        const asked: unknown[] = [];
+        payments['getAllUserCards'] = (barber: unknown) => {
+          asked.push(barber);
+          return of(cards);
+        };
+        bookingService.booking = { employeeId: theo.id };
+        const page = create();
+        page.booking = bookingService.booking;
+        await page.onPayTimeSelected(payTime);
+        expect(asked).toEqual([theo.id]);
+        expect(bookingService.payTimeStateSelected).toBe(
+          payTime === 'now' ? PaymentsPolicy.PayNow : PaymentsPolicy.PayLater,
+        );
+        expect(TestBed.inject(NavController).navigateForward).toHaveBeenCalledWith(route);
+        expect([page.saving, page.bookingLoading]).toEqual([false, false]);
+      },
+    );
   });
 });

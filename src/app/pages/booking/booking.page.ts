@@ -119,7 +119,6 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   @ViewChild('scriptContainer') scriptContainer?: ElementRef<HTMLElement>;
 
   readonly bookingService = inject(BookingService);
-  readonly BookingState = BookingState;
   protected readonly accountService = inject(AccountService);
   protected readonly paymentsService = inject(PaymentsService);
   private readonly locationsService = inject(LocationsService);
@@ -152,6 +151,10 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   /** Rules for the draft's current barber are in: Book, Update and Pay can decide their way. */
   get rulesReady(): boolean {
     return this.rulesBarber !== undefined && this.rulesBarber === barberOf(this.booking);
+  }
+
+  get isCanceled(): boolean {
+    return this.booking.state === BookingState.Canceled;
   }
 
   /** A saved appointment rather than a new draft. */

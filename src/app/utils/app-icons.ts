@@ -3,13 +3,17 @@ import {
   add,
   arrowBack,
   arrowForward,
+  banOutline,
   callOutline,
   cardOutline,
   cartOutline,
+  caretDown,
+  cashOutline,
   checkboxOutline,
   caretDown,
   close,
   funnelOutline,
+  closeCircle,
   globeOutline,
   locationOutline,
   logoFacebook,
@@ -85,6 +89,11 @@ const appIcons: Record<string, string> = {
   jcb: brand('JCB'),
   amex: brand('AMEX'),
   unionpay: brand('UP'),
+  // a parcel with a clock
+  'delivery-time': svg(
+    `<path d="M48 160l176-80 176 80v96" ${stroke}/><path d="M48 160v192l176 80M224 240v192M48 160l176 80 176-80" ${stroke}/>` +
+      `<circle cx="384" cy="384" r="80" ${stroke}/><path d="M384 344v40l28 20" ${stroke}/>`,
+  ),
 };
 
 /** The Ionicons the screens name. */
@@ -92,11 +101,15 @@ const ionIcons: Record<string, string> = {
   add,
   'arrow-back': arrowBack,
   'arrow-forward': arrowForward,
+  'ban-outline': banOutline,
   'call-outline': callOutline,
   'card-outline': cardOutline,
+  'caret-down': caretDown,
+  'cash-outline': cashOutline,
   'checkbox-outline': checkboxOutline,
   'caret-down': caretDown,
   close,
+  'close-circle': closeCircle,
   'globe-outline': globeOutline,
   'location-outline': locationOutline,
   'logo-facebook': logoFacebook,

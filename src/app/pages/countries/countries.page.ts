@@ -1,0 +1,108 @@
+import { Component, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModalToken,
+  IonProgressBar,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import type { ServerCountry } from '../../entities/organization/server-country';
+import { OrdersService } from '../../services/orders.service';
+import type { ScreenTexts } from '../../entities/organization/screen-texts';
+import { BasePage } from '../basePage/base.page';
+
+/** Whether a country's name holds the search text, in any letter case. */
+export function matchesCountry(country: ServerCountry, search: string | null | undefined): boolean {
+  return (country.name ?? '').toLowerCase().includes((search ?? '').toLowerCase());
+}
+
+/** The country picker: the order's shipping countries, or the business's list from the server. */
+@Component({
+  selector: 'app-countries',
+  templateUrl: './countries.page.html',
+  styleUrls: ['./countries.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonProgressBar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFab,
+    IonFabButton,
+  ],
+})
+export class CountriesPage extends BasePage implements OnInit, OnDestroy {
+  @Input() isFromOrder?: boolean;
+
+  countries: ServerCountry[] = [];
+  filteredCountries: ServerCountry[] = [];
+  loading = false;
+
+  private readonly ordersService = inject(OrdersService);
+  private readonly modal = inject(IonModalToken, { optional: true });
+  private destroyed = false;
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  /** The texts, any of which a business's tree may lack. */
+  get texts(): ScreenTexts | undefined {
+    return this.screens;
+  }
+
+  ngOnInit(): void {
+    this.loading = true;
+    if (this.isFromOrder) {
+      const shipping = this.ordersService.order?.deliveryMethod?.countries ?? [];
+      this.countries = shipping.map((entry) => ({ name: entry.country }));
+      this.filteredCountries = [...this.countries];
+      this.loading = false;
+      return;
+    }
+    this.orgService.getCountries().subscribe({
+      next: (countries) => {
+        if (this.destroyed) return;
+        this.countries = countries ?? [];
+        this.filteredCountries = [...this.countries];
+        this.loading = false;
+      },
+      error: () => {
+        if (!this.destroyed) this.networkError();
+      },
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  search(text: string | null | undefined): void {
+    this.filteredCountries = this.countries.filter((country) => matchesCountry(country, text));
+  }
+
+  select(country: ServerCountry): void {
+    this.modal?.dismiss(country);
+  }
+
+  close(): void {
+    this.modal?.dismiss();
+  }
+}

@@ -10,7 +10,6 @@ import {
   caretDown,
   cashOutline,
   checkboxOutline,
-  caretDown,
   close,
   funnelOutline,
   closeCircle,
@@ -98,7 +97,6 @@ const appIcons: Record<string, string> = {
 
 /** The Ionicons the screens name. */
 const ionIcons: Record<string, string> = {
-  add,
   'arrow-back': arrowBack,
   'arrow-forward': arrowForward,
   'ban-outline': banOutline,
@@ -107,8 +105,6 @@ const ionIcons: Record<string, string> = {
   'caret-down': caretDown,
   'cash-outline': cashOutline,
   'checkbox-outline': checkboxOutline,
-  'caret-down': caretDown,
-  close,
   'close-circle': closeCircle,
   'globe-outline': globeOutline,
   'location-outline': locationOutline,

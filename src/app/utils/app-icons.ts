@@ -97,6 +97,7 @@ const appIcons: Record<string, string> = {
 
 /** The Ionicons the screens name. */
 const ionIcons: Record<string, string> = {
+  add,
   'arrow-back': arrowBack,
   'arrow-forward': arrowForward,
   'ban-outline': banOutline,
@@ -105,6 +106,7 @@ const ionIcons: Record<string, string> = {
   'caret-down': caretDown,
   'cash-outline': cashOutline,
   'checkbox-outline': checkboxOutline,
+  close,
   'close-circle': closeCircle,
   'globe-outline': globeOutline,
   'location-outline': locationOutline,

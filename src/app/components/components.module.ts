@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { AmountPipe } from '../utils/amount.pipe';
+import { CancelationPolicyComponent } from './cancelation-policy/cancelation-policy.component';
 import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.component';
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
 import { SmartBarComponent } from './smart-bar/smart-bar.component';
@@ -11,6 +12,7 @@ const widgets = [
   ConfirmPopoverComponent,
   LanguageSwitchComponent,
   AmountPipe,
+  CancelationPolicyComponent,
 ];
 
 /** The shared widgets, for screens to place by tag. */

@@ -8,6 +8,7 @@ import type { UserLogin } from '../entities/booking/user-login';
 import type { UserResponse } from '../entities/booking/user-response';
 import { RestClientService } from '../utils/rest-client.service';
 import { StorageService } from '../utils/storage.service';
+import { BookingService } from './booking.service';
 import { PaymentsService } from './payments.service';
 import { apiUrl } from '../utils/url';
 
@@ -56,6 +57,7 @@ export class AccountService {
     this.currentResetRequest = undefined;
     // The next customer on this device must not see this one's cards or tip.
     this.injector.get(PaymentsService).reset();
+    this.injector.get(BookingService).forgetPaidCancellationFees();
   }
 
   setUser(userResponse: UserResponse | null | undefined): void {

@@ -1,8 +1,14 @@
 import { addIcons } from 'ionicons';
 import {
   add,
+  arrowBack,
   arrowForward,
+  banOutline,
+  calendarOutline,
   cardOutline,
+  cashOutline,
+  close,
+  cutOutline,
   globeOutline,
   logoFacebook,
   logoInstagram,
@@ -10,6 +16,7 @@ import {
   logoTwitter,
   logoYoutube,
   personCircleOutline,
+  timeOutline,
 } from 'ionicons/icons';
 
 const svg = (body: string) =>
@@ -78,8 +85,14 @@ const appIcons: Record<string, string> = {
 /** The Ionicons the screens name. */
 const ionIcons: Record<string, string> = {
   add,
+  'arrow-back': arrowBack,
   'arrow-forward': arrowForward,
+  'ban-outline': banOutline,
+  'calendar-outline': calendarOutline,
   'card-outline': cardOutline,
+  'cash-outline': cashOutline,
+  close,
+  'cut-outline': cutOutline,
   'globe-outline': globeOutline,
   'logo-facebook': logoFacebook,
   'logo-instagram': logoInstagram,
@@ -87,6 +100,7 @@ const ionIcons: Record<string, string> = {
   'logo-twitter': logoTwitter,
   'logo-youtube': logoYoutube,
   'person-circle-outline': personCircleOutline,
+  'time-outline': timeOutline,
 };
 
 const allIcons = { ...ionIcons, ...appIcons };

@@ -1,14 +1,258 @@
-import { Component, Injector, inject } from '@angular/core';
+import { UpperCasePipe, formatDate } from '@angular/common';
+import { Component, Injector, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonProgressBar,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { Subscription, finalize } from 'rxjs';
+import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
+import type { BookingModel } from '../../entities/booking/booking-model';
+import { BookingState } from '../../enums/booking-state';
+import { AccountService } from '../../services/account.service';
+import { BookingService } from '../../services/booking.service';
+import { readSlotDate } from '../../utils/slot-date';
+import type { CompletableEvent } from '../basePage/base.page';
 import { BasePage } from '../basePage/base.page';
-import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
+import { FeedbackPage } from '../feedback/feedback.page';
 
+export type BookingsTab = 'upcomming' | 'past' | 'waiting';
+
+function tabOf(value: string | null): BookingsTab {
+  return value === 'past' || value === 'waiting' ? value : 'upcomming';
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The customer's appointments, upcoming and past, and their waiting-list entries. */
 @Component({
   selector: 'app-bookings',
-  template: '<app-screen-placeholder [title]="screens?.appointments?.toolbarText?.value" />',
-  imports: [ScreenPlaceholderComponent],
+  templateUrl: './bookings.page.html',
+  styleUrls: ['./bookings.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonProgressBar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonFab,
+    IonFabButton,
+    IonBadge,
+    UpperCasePipe,
+    SmartBarComponent,
+  ],
 })
-export class BookingsPage extends BasePage {
+export class BookingsPage extends BasePage implements OnInit, OnDestroy {
+  readonly bookingState = BookingState;
+  tabSelected: BookingsTab = 'upcomming';
+  bookings: BookingModel[] | undefined;
+  bookingsLoading = false;
+
+  protected readonly bookingService = inject(BookingService);
+  protected readonly account = inject(AccountService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly content = viewChild(IonContent);
+  private following?: Subscription;
+  // Only the latest load ends the loading state and, for appointments, writes the list.
+  private lastLoad = 0;
+  protected closed = false;
+
   constructor() {
     super(inject(Injector));
+  }
+
+  ngOnInit(): void {
+    // Each arrival at the screen, and each change of its address, names the segment to load.
+    this.following = this.route.queryParamMap.subscribe((params) =>
+      this.onGoToTab(params.get('tab')),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.following?.unsubscribe();
+  }
+
+  onTabChanged(value: unknown): void {
+    const tab = tabOf(typeof value === 'string' ? value : null);
+    this.router.navigate([], {
+      relativeTo: this.route,
+      queryParams: { tab },
+      queryParamsHandling: 'merge',
+    });
+  }
+
+  onGoToTab(tab: string | null): void {
+    this.tabSelected = tabOf(tab);
+    this.loadSelected();
+  }
+
+  doRefresh(refresher: CompletableEvent): void {
+    this.loadSelected(refresher);
+  }
+
+  async getBookings(upcoming: boolean, refresher?: CompletableEvent): Promise<void> {
+    const load = this.startLoad();
+    const segment = this.tabSelected;
+    const isCurrent = () => !this.closed && load === this.lastLoad && segment === this.tabSelected;
+    let customerId: unknown;
+    try {
+      customerId = (await this.account.getCustomer())?.customerId;
+    } catch {
+      // An unreadable store keeps what the list shows.
+      this.endLoad(load, refresher);
+      return;
+    }
+    if (!isSet(customerId)) {
+      if (isCurrent()) {
+        this.bookings = [];
+      }
+      this.endLoad(load, refresher);
+      return;
+    }
+    this.bookingService
+      .getBookings(customerId as string, upcoming)
+      .pipe(finalize(() => this.endLoad(load, refresher)))
+      .subscribe({
+        next: (bookings) => {
+          if (isCurrent()) {
+            this.bookings = bookings;
+            this.content()?.scrollToTop();
+          }
+        },
+        error: () => {
+          if (!this.closed) {
+            this.networkError();
+          }
+        },
+      });
+  }
+
+  selectBooking(booking: BookingModel): void {
+    this.bookingService.booking = booking;
+    this.navCtrl.navigateForward('/booking');
+  }
+
+  async feedback(booking: BookingModel): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: FeedbackPage,
+      componentProps: { bookingId: booking.id },
+    });
+    await modal.present();
+  }
+
+  canCancelBooking(booking: BookingModel): boolean {
+    return this.bookingService.canEdit(booking) && !isSet(booking.paymentTime);
+  }
+
+  onCancelBooking(booking: BookingModel): void {
+    this.bookingService.booking = booking;
+    this.bookingService.bookingIdToCancel = booking.id;
+    this.navCtrl.navigateForward('cancel');
+  }
+
+  onAdd(): void {
+    if (this.tabSelected === 'waiting') {
+      this.addWaitingItem();
+      return;
+    }
+    this.bookingService.voidBooking();
+    this.navCtrl.navigateRoot('/booking');
+  }
+
+  goBack(): void {
+    this.navCtrl.navigateBack('tabs/home');
+  }
+
+  /** The slot's day as "04 March 2030"; a date that cannot be read shows as sent. */
+  slotDay(booking: BookingModel): string {
+    const sent = booking.timeSlot?.date;
+    const date = readSlotDate(sent);
+    return date ? formatDate(date, 'dd MMMM yyyy', 'en-US') : typeof sent === 'string' ? sent : '';
+  }
+
+  isPaid(booking: BookingModel): boolean {
+    return isSet(booking.paymentTime) && booking.state !== BookingState.Canceled;
+  }
+
+  barberName(booking: BookingModel): string {
+    const barber = booking.employee;
+    return barber ? `${barber.firstName ?? ''} ${barber.lastName ?? ''}` : '';
+  }
+
+  protected loadSelected(refresher?: CompletableEvent): void {
+    if (this.tabSelected === 'waiting') {
+      this.getWaitingItems(refresher);
+    } else {
+      this.getBookings(this.tabSelected === 'upcomming', refresher);
+    }
+  }
+
+  // The waiting-list segment's load and add come with the waiting-list screens.
+  getWaitingItems(refresher?: CompletableEvent): void {
+    this.completeEvent(refresher);
+  }
+
+  protected addWaitingItem(): void {
+    this.navCtrl.navigateForward('waiting-list-item');
+  }
+
+  protected startLoad(): number {
+    this.bookingsLoading = true;
+    return ++this.lastLoad;
+  }
+
+  protected endLoad(load: number, refresher?: CompletableEvent): void {
+    if (load === this.lastLoad) {
+      this.bookingsLoading = false;
+    }
+    this.completeEvent(refresher);
   }
 }

@@ -1,20 +1,92 @@
-import { Component, Injector, Input, OnInit, inject } from '@angular/core';
+import { Component, Injector, Input, OnInit, inject, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModalToken,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { finalize } from 'rxjs';
+import type { Id } from '../../entities/id';
+import { FeedbacksService } from '../../services/feedbacks.service';
+import { serverReason } from '../../utils/server-reason';
 import { BasePage } from '../basePage/base.page';
-import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
 
+/** A free text about one appointment, sent to the business. Opened as a modal. */
 @Component({
   selector: 'app-feedback',
-  template: '<app-screen-placeholder [title]="screens?.feedback?.toolbarText?.value" />',
-  imports: [ScreenPlaceholderComponent],
+  templateUrl: './feedback.page.html',
+  styleUrls: ['./feedback.page.scss'],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonTextarea,
+  ],
 })
 export class FeedbackPage extends BasePage implements OnInit {
+  @Input() bookingId?: Id;
+  text = '';
+  /** A send is running: a second tap must not send the text twice. */
+  sending = false;
+
+  private readonly feedbacks = inject(FeedbacksService);
+  // This modal's own element: closing by it never closes another screen's overlay.
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+
+  private readonly textarea = viewChild(IonTextarea);
+
   constructor() {
     super(inject(Injector));
   }
 
-  @Input() bookingId?: unknown;
-
   ngOnInit(): void {
     this.leaveIfRoutedWithout(this.bookingId);
+  }
+
+  ionViewDidEnter(): void {
+    this.textarea()?.setFocus();
+  }
+
+  postFeedback(): void {
+    if (this.sending || !this.text || this.bookingId === undefined || this.bookingId === null) {
+      return;
+    }
+    this.sending = true;
+    this.feedbacks
+      .postBookingFeedback(this.bookingId, this.text)
+      .pipe(finalize(() => (this.sending = false)))
+      .subscribe({
+        next: (result) => {
+          if (result?.success) {
+            this.closeModal();
+          } else {
+            this.presentAlert('Failed to save feedback', serverReason(result?.error));
+          }
+        },
+        error: () => this.networkError(),
+      });
+  }
+
+  closeModal(): void {
+    this.ownModal?.dismiss();
   }
 }

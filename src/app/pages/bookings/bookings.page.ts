@@ -88,7 +88,6 @@ function isSet(value: unknown): boolean {
   ],
 })
 export class BookingsPage extends BasePage implements OnInit, OnDestroy {
-  readonly bookingState = BookingState;
   tabSelected: BookingsTab = 'upcomming';
   bookings: BookingModel[] | undefined;
   bookingsLoading = false;
@@ -218,8 +217,12 @@ export class BookingsPage extends BasePage implements OnInit, OnDestroy {
     return date ? formatDate(date, 'dd MMMM yyyy', 'en-US') : typeof sent === 'string' ? sent : '';
   }
 
+  isCanceled(booking: BookingModel): boolean {
+    return booking.state === BookingState.Canceled;
+  }
+
   isPaid(booking: BookingModel): boolean {
-    return isSet(booking.paymentTime) && booking.state !== BookingState.Canceled;
+    return isSet(booking.paymentTime) && !this.isCanceled(booking);
   }
 
   barberName(booking: BookingModel): string {

@@ -39,7 +39,7 @@ import { BookingService } from '../../services/booking.service';
 import { readSlotDate } from '../../utils/slot-date';
 import type { CompletableEvent } from '../basePage/base.page';
 import { BasePage } from '../basePage/base.page';
-import { FeedbackPage } from '../feedback/feedback.page';
+import { openFeedbackModal } from '../feedback/feedback.page';
 
 export type BookingsTab = 'upcomming' | 'past' | 'waiting';
 
@@ -180,11 +180,7 @@ export class BookingsPage extends BasePage implements OnInit, OnDestroy {
   }
 
   async feedback(booking: BookingModel): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: FeedbackPage,
-      componentProps: { bookingId: booking.id },
-    });
-    await modal.present();
+    await openFeedbackModal(this.modalCtrl, booking.id, this.screens?.feedback?.toolbarText?.value);
   }
 
   canCancelBooking(booking: BookingModel): boolean {

@@ -11,6 +11,7 @@ import {
   IonHeader,
   IonIcon,
   IonModalToken,
+  type ModalController,
   IonTextarea,
   IonTitle,
   IonToolbar,
@@ -20,6 +21,20 @@ import type { Id } from '../../entities/id';
 import { FeedbacksService } from '../../services/feedbacks.service';
 import { serverReason } from '../../utils/server-reason';
 import { BasePage } from '../basePage/base.page';
+
+/** Opens the feedback modal for one appointment; nothing is read back when it closes. */
+export async function openFeedbackModal(
+  modalCtrl: ModalController,
+  bookingId: Id | null | undefined,
+  label: string | undefined,
+): Promise<void> {
+  const modal = await modalCtrl.create({
+    component: FeedbackPage,
+    componentProps: { bookingId },
+    htmlAttributes: { 'aria-label': label ?? 'Feedback' },
+  });
+  await modal.present();
+}
 
 /** A free text about one appointment, sent to the business. Opened as a modal. */
 @Component({

@@ -1,12 +1,14 @@
-/** A server's reason when it sent one as non-empty text, else the fixed hint. */
-export function serverReason(reason: unknown, hint = 'Try again later'): string {
-  return typeof reason === 'string' && reason.trim() !== '' ? reason : hint;
+/**
+ * The server's own reason for a failed call (`message` of the answer body) when it is a
+ * non-empty text; otherwise the hint. A transport failure is never shown as text.
+ */
+export function serverReason(failure: unknown, hint = 'Try again later'): string {
+  const body = (failure as { error?: unknown } | null | undefined)?.error;
+  const message = (body as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : hint;
 }
 
-/** The reason in a failed call's answer body (`{ message }`); never the transport's own record. */
-export function failureReason(failure: unknown, hint = 'Try again later'): string {
-  const body = (failure as { error?: unknown } | null | undefined)?.error;
-  const message =
-    body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-  return serverReason(message, hint);
+/** A reason the server gave inside a successful answer (`error` of a refusal), or the hint. */
+export function refusalReason(reason: unknown, hint = 'Try again later'): string {
+  return typeof reason === 'string' && reason.trim() !== '' ? reason : hint;
 }

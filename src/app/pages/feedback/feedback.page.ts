@@ -1,25 +1,23 @@
 import { Component, Injector, Input, OnInit, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModalToken,
-  type ModalController,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ModalController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 import type { Id } from '../../entities/id';
 import { FeedbacksService } from '../../services/feedbacks.service';
-import { serverReason } from '../../utils/server-reason';
+import { refusalReason } from '../../utils/server-reason';
 import { BasePage } from '../basePage/base.page';
 
 /** Opens the feedback modal for one appointment; nothing is read back when it closes. */
@@ -94,7 +92,7 @@ export class FeedbackPage extends BasePage implements OnInit {
           if (result?.success) {
             this.closeModal();
           } else {
-            this.presentAlert('Failed to save feedback', serverReason(result?.error));
+            this.presentAlert('Failed to save feedback', refusalReason(result?.error));
           }
         },
         error: () => this.networkError(),

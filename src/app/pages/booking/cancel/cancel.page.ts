@@ -1,22 +1,20 @@
 import { AfterViewInit, Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonProgressBar,
-  IonRow,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { finalize } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { CancelationPolicyComponent } from '../../../components/cancelation-policy/cancelation-policy.component';
@@ -32,7 +30,7 @@ import { BookingService } from '../../../services/booking.service';
 import { PaymentsService } from '../../../services/payments.service';
 import { AmountPipe } from '../../../utils/amount.pipe';
 import { ScriptLoaderService } from '../../../utils/script-loader.service';
-import { failureReason, serverReason } from '../../../utils/server-reason';
+import { refusalReason, serverReason } from '../../../utils/server-reason';
 import { BasePage } from '../../basePage/base.page';
 
 function isSet(value: unknown): boolean {
@@ -225,7 +223,7 @@ export class CancelPage extends BasePage implements OnInit, AfterViewInit, OnDes
             this.bookingService.rememberPaidCancellationFee(this.bookingId!);
           }
         },
-        error: (failure) => this.presentAlert('Payment error', failureReason(failure)),
+        error: (failure) => this.presentAlert('Payment error', serverReason(failure)),
       });
   }
 
@@ -251,7 +249,7 @@ export class CancelPage extends BasePage implements OnInit, AfterViewInit, OnDes
       .subscribe({
         next: (result) => {
           if (!result?.success) {
-            this.presentAlert('Failed to Cancel', serverReason(result?.error));
+            this.presentAlert('Failed to Cancel', refusalReason(result?.error));
             return;
           }
           const draft = this.bookingService.booking;
@@ -260,7 +258,7 @@ export class CancelPage extends BasePage implements OnInit, AfterViewInit, OnDes
           }
           this.alertSuccessCancel();
         },
-        error: (failure) => this.presentAlert('Failed to Cancel', failureReason(failure)),
+        error: (failure) => this.presentAlert('Failed to Cancel', serverReason(failure)),
       });
   }
 

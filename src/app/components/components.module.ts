@@ -11,6 +11,7 @@ import { PhoneInputComponent } from './phone-input/phone-input.component';
 import { SmartBarComponent } from './smart-bar/smart-bar.component';
 import { StylistItemComponent } from './stylist-item/stylist-item.component';
 import { UserMenuComponent } from './user-menu/user-menu.component';
+import { WaitingListItemComponent } from './waiting-list-item/waiting-list-item.component';
 
 const widgets = [
   SmartBarComponent,
@@ -25,6 +26,7 @@ const widgets = [
   AmountPipe,
   ProductComponent,
   CancelationPolicyComponent,
+  WaitingListItemComponent,
 ];
 
 /** The shared widgets, for screens to place by tag. */

@@ -23,6 +23,7 @@ import {
   logoYoutube,
   personCircleOutline,
   stopOutline,
+  storefrontOutline,
   swapVerticalOutline,
   timeOutline,
   walletOutline,
@@ -117,6 +118,7 @@ const ionIcons: Record<string, string> = {
   'funnel-outline': funnelOutline,
   'swap-vertical-outline': swapVerticalOutline,
   'stop-outline': stopOutline,
+  'storefront-outline': storefrontOutline,
   'time-outline': timeOutline,
   'wallet-outline': walletOutline,
 };

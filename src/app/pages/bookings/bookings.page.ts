@@ -31,12 +31,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription, finalize } from 'rxjs';
 import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
 import type { BookingModel } from '../../entities/booking/booking-model';
+import type { WaitingListItem } from '../../entities/booking/waiting-list-item';
+import { WaitingListItemComponent } from '../../components/waiting-list-item/waiting-list-item.component';
 import { BookingState } from '../../enums/booking-state';
 import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
 import { readSlotDate } from '../../utils/slot-date';
 import type { CompletableEvent } from '../basePage/base.page';
-import { BasePage } from '../basePage/base.page';
+import { BaseWaitingListPage } from '../waiting-list/base/base-waiting-list.page';
 import { openFeedbackModal } from '../feedback/feedback.page';
 
 export type BookingsTab = 'upcomming' | 'past' | 'waiting';
@@ -83,11 +85,13 @@ function isSet(value: unknown): boolean {
     IonBadge,
     UpperCasePipe,
     SmartBarComponent,
+    WaitingListItemComponent,
   ],
 })
-export class BookingsPage extends BasePage implements OnInit, OnDestroy {
+export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestroy {
   tabSelected: BookingsTab = 'upcomming';
   bookings: BookingModel[] | undefined;
+  waitingItems: WaitingListItem[] | undefined;
   bookingsLoading = false;
 
   protected readonly bookingService = inject(BookingService);
@@ -232,12 +236,50 @@ export class BookingsPage extends BasePage implements OnInit, OnDestroy {
     }
   }
 
-  // The waiting-list segment's load and add come with the waiting-list screens.
+  /** Entries only for a customer known in memory; the request itself names no customer. */
   getWaitingItems(refresher?: CompletableEvent): void {
-    this.completeEvent(refresher);
+    const load = this.startLoad();
+    if (!this.account.isAuthorized()) {
+      this.waitingItems = [];
+      this.endLoad(load, refresher);
+      return;
+    }
+    this.waitingListService
+      .getItems()
+      .pipe(finalize(() => this.endLoad(load, refresher)))
+      .subscribe({
+        next: (items) => {
+          if (!this.closed) {
+            this.waitingItems = items;
+          }
+        },
+        error: () => {
+          if (!this.closed) {
+            this.networkError();
+          }
+        },
+      });
+  }
+
+  goToWaitingItem(item: WaitingListItem): void {
+    this.waitingListService.setItem(item);
+    this.navCtrl.navigateForward('waiting-list-item');
+  }
+
+  async onCalcelWaitingItem(event: Event, item: WaitingListItem): Promise<void> {
+    if (this.bookingsLoading || !(await this.confirmCancel(event))) {
+      return;
+    }
+    const load = this.startLoad();
+    await this.onCalcel(event, item);
+    this.endLoad(load);
+    if (!this.closed) {
+      this.getWaitingItems();
+    }
   }
 
   protected addWaitingItem(): void {
+    this.waitingListService.voidItem();
     this.navCtrl.navigateForward('waiting-list-item');
   }
 

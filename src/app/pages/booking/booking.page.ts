@@ -506,7 +506,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
       restore();
       await this.presentAlert(
         'Failed to book appointment',
-        serverReason(failure) ?? 'Try again later',
+        serverReason(failure),
       );
       return false;
     }

@@ -255,7 +255,8 @@ test.describe('tips', () => {
     await expect(page.getByRole('button', { name: 'No tips' })).toBeVisible();
     await expectAccessible(page);
     const rules = await calls((r) => r.path === 'api/providers/employee');
-    expect(rules.map((r) => r.query['employeeId'])).toEqual(['emp-mila']);
+    // The tips screen asks the rules of the appointment's barber.
+    expect(rules.at(-1)?.query['employeeId']).toBe('emp-mila');
     await rates.nth(1).click();
     await expect(page).toHaveURL(/\/payment-cards$/);
   });

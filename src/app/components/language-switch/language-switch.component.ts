@@ -19,6 +19,8 @@ const FLAG_DELAY_MS = 5;
 export class LanguageSwitchComponent extends BasePage {
   @ViewChild('langSelect') langSelect?: IonSelect;
   listDisabled = false;
+  /** The list's popover is a named dialog for screen readers. */
+  readonly listOptions = { htmlAttributes: { role: 'dialog', 'aria-label': 'Language' } };
 
   constructor() {
     super(inject(Injector));

@@ -1,15 +1,30 @@
 import { addIcons } from 'ionicons';
 import {
   add,
+  arrowBack,
   arrowForward,
+  banOutline,
+  callOutline,
   cardOutline,
+  cartOutline,
+  caretDown,
+  cashOutline,
+  checkboxOutline,
+  close,
+  funnelOutline,
+  closeCircle,
   globeOutline,
+  locationOutline,
   logoFacebook,
   logoInstagram,
   logoSnapchat,
   logoTwitter,
   logoYoutube,
   personCircleOutline,
+  stopOutline,
+  swapVerticalOutline,
+  timeOutline,
+  walletOutline,
 } from 'ionicons/icons';
 
 const svg = (body: string) =>
@@ -73,20 +88,40 @@ const appIcons: Record<string, string> = {
   jcb: brand('JCB'),
   amex: brand('AMEX'),
   unionpay: brand('UP'),
+  // a parcel with a clock
+  'delivery-time': svg(
+    `<path d="M48 160l176-80 176 80v96" ${stroke}/><path d="M48 160v192l176 80M224 240v192M48 160l176 80 176-80" ${stroke}/>` +
+      `<circle cx="384" cy="384" r="80" ${stroke}/><path d="M384 344v40l28 20" ${stroke}/>`,
+  ),
 };
 
 /** The Ionicons the screens name. */
 const ionIcons: Record<string, string> = {
   add,
+  'arrow-back': arrowBack,
   'arrow-forward': arrowForward,
+  'ban-outline': banOutline,
+  'call-outline': callOutline,
   'card-outline': cardOutline,
+  'caret-down': caretDown,
+  'cash-outline': cashOutline,
+  'checkbox-outline': checkboxOutline,
+  close,
+  'close-circle': closeCircle,
   'globe-outline': globeOutline,
+  'location-outline': locationOutline,
   'logo-facebook': logoFacebook,
   'logo-instagram': logoInstagram,
   'logo-snapchat': logoSnapchat,
   'logo-twitter': logoTwitter,
   'logo-youtube': logoYoutube,
   'person-circle-outline': personCircleOutline,
+  'cart-outline': cartOutline,
+  'funnel-outline': funnelOutline,
+  'swap-vertical-outline': swapVerticalOutline,
+  'stop-outline': stopOutline,
+  'time-outline': timeOutline,
+  'wallet-outline': walletOutline,
 };
 
 const allIcons = { ...ionIcons, ...appIcons };

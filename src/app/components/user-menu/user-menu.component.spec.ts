@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { AccountService } from '../../services/account.service';
 import { OrganizationsService } from '../../services/organizations.service';
 import { UserMenuComponent, joinName } from './user-menu.component';
@@ -20,7 +19,6 @@ describe('UserMenuComponent', () => {
       providers: [
         { provide: OrganizationsService, useValue: { organization: undefined } },
         { provide: NavController, useValue: nav },
-        { provide: PopoverController, useValue: { dismiss } },
         {
           provide: AccountService,
           useValue: { getToken: () => token(), getCustomer: () => customer(), logOut },
@@ -31,6 +29,7 @@ describe('UserMenuComponent', () => {
 
   async function start(): Promise<UserMenuComponent> {
     const menu = TestBed.createComponent(UserMenuComponent).componentInstance;
+    menu.popover = { dismiss: dismiss as () => Promise<boolean> };
     await menu.ngOnInit();
     return menu;
   }

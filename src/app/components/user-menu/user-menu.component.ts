@@ -33,6 +33,7 @@ export async function openUserMenu(popoverCtrl: PopoverController, ev?: Event): 
     animated: true,
     showBackdrop: true,
     backdropDismiss: true,
+    htmlAttributes: { role: 'dialog', 'aria-label': 'User menu' },
   });
   await popover.present();
 }
@@ -56,17 +57,20 @@ export async function openUserMenu(popoverCtrl: PopoverController, ev?: Event): 
 export class UserMenuComponent implements OnInit {
   userName: string | undefined;
   userPhone: string | undefined;
+  /** This menu's own popover, handed over by Ionic when it opens the menu. */
+  popover?: { dismiss(): Promise<boolean> };
 
   readonly orgService = inject(OrganizationsService);
   private readonly account = inject(AccountService);
   private readonly navCtrl = inject(NavController);
-  private readonly popoverCtrl = inject(PopoverController);
 
   async ngOnInit(): Promise<void> {
     const token = await this.account.getToken().catch(() => null);
     if (!token) {
-      await this.close();
+      // The menu may still be opening: its own handle waits for that before it closes.
+      const closed = this.close();
       this.navCtrl.navigateForward('login');
+      await closed;
       return;
     }
     let customer: Customer | null;
@@ -98,6 +102,7 @@ export class UserMenuComponent implements OnInit {
   }
 
   private close(): Promise<unknown> {
-    return this.popoverCtrl.dismiss().catch(() => false);
+    // Never whatever popover is on top: that may belong to another screen.
+    return (this.popover?.dismiss() ?? Promise.resolve(false)).catch(() => false);
   }
 }

@@ -56,6 +56,8 @@ export async function openUserMenu(popoverCtrl: PopoverController, ev?: Event): 
   ],
 })
 export class UserMenuComponent implements OnInit {
+  /** Its own overlay, handed over by the kit when it opens the menu. */
+  popover?: HTMLIonPopoverElement;
   userName: string | undefined;
   userPhone: string | undefined;
 
@@ -99,7 +101,19 @@ export class UserMenuComponent implements OnInit {
     this.navCtrl.navigateForward('');
   }
 
-  private close(): Promise<unknown> {
-    return this.popoverCtrl.dismiss().catch(() => false);
+  private async close(): Promise<unknown> {
+    const own = this.popover;
+    if (!own) {
+      return this.popoverCtrl.dismiss().catch(() => false);
+    }
+    if (await own.dismiss()) {
+      return true;
+    }
+    // Still opening (the token is read while it opens): close it as soon as it shows, or it
+    // would stay over the screen that the menu moved to.
+    await new Promise((shown) =>
+      own.addEventListener('ionPopoverDidPresent', shown, { once: true }),
+    );
+    return own.dismiss();
   }
 }

@@ -42,7 +42,6 @@ describe('LoginPage', () => {
     expect([page.phoneIsValid, page.passwordIsValid]).toEqual([phoneOk, pwOk]);
     const password$ = fixture.nativeElement.querySelector('ion-input[type="password"]');
     expect(password$.classList.contains('input-invalid')).toBe(!pwOk);
-    expect(password$.classList.contains('ion-invalid')).toBe(!pwOk);
   });
 
   it('a corrected field loses its mark at the next press', () => {

@@ -21,6 +21,7 @@ import type { RegisterScreenSettings } from '../../entities/organization/screens
 import type { Phone } from '../../entities/phones/phone';
 import { AccountService } from '../../services/account.service';
 import { serverReason } from '../../utils/server-reason';
+import { InvalidMarkDirective } from '../../utils/invalid-mark.directive';
 import { BasePage } from '../basePage/base.page';
 
 const EMAIL = /\S+@\S+\.\S+/;
@@ -42,6 +43,8 @@ const EMAIL = /\S+@\S+\.\S+/;
     IonProgressBar,
     PhoneInputComponent,
     SmartBarComponent,
+
+    InvalidMarkDirective,
   ],
 })
 export class RegisterPage extends BasePage {

@@ -1,6 +1,9 @@
 import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController, NavController, PopoverController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject } from 'rxjs';
 import { defaultSettings } from '../entities/organization/default-settings';
 import type { Organization } from '../entities/organization/organization';

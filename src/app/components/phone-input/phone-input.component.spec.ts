@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { Organization } from '../../entities/organization/organization';
 import type { Phone } from '../../entities/phones/phone';
 import { countries } from '../../entities/phones/countries';

@@ -177,6 +177,7 @@ test.describe('registration', () => {
     await expect(confirm.getByText('You can request a new SMS in: 6 sec')).toBeVisible();
     await expect(formButton(confirm, 'Send new SMS')).toBeDisabled();
     await expect(formButton(confirm, 'Confirm')).toBeDisabled();
+    await expect(confirm.getByRole('spinbutton', { name: 'Confirmation code:' })).toBeFocused();
     await expectAccessible(page);
     const sent = await requests('api/account/register');
     expect(sent.at(-1)?.body).toEqual({
@@ -268,5 +269,107 @@ test.describe('password reset', () => {
     // Sign-out left an empty draft, so the sign-in goes on to the booking screen.
     await expect(page).toHaveURL(/\/booking$/);
     expect(await readStore(page, 'token')).toBe('token-ada');
+  });
+});
+
+test.describe('sign-in while it runs', () => {
+  test('blocks a second press, then a customer who left stays where they went @wide', async ({
+    page,
+  }, testInfo) => {
+    const login = await openSignInFromMenu(page);
+    await standIn.hold('api/account/login', 1500);
+    await login.getByRole('textbox', { name: 'Phone' }).fill('5551234567');
+    await login.getByLabel('Password:').fill('secret12');
+    await formButton(login, 'Login').click();
+    await expect(login.getByRole('progressbar')).toBeVisible();
+    for (const name of ['Login', 'Register', 'Forgot password?']) {
+      await expect(formButton(login, name)).toBeDisabled();
+    }
+    await expect(login.getByRole('textbox', { name: 'Phone' })).toBeDisabled();
+    // Off the screen before the answer: back on a phone, a top-bar destination when wide.
+    if (testInfo.project.name === 'wide') {
+      await login.getByRole('button', { name: 'Our barbers' }).click();
+      await expect(page).toHaveURL(/\/stylists$/);
+    } else {
+      await login.getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+    }
+    const where = page.url();
+    await expect.poll(() => readStore(page, 'token')).toBe('token-ada');
+    expect(await readStore(page, 'currentUser')).toMatchObject({ firstName: 'Ada' });
+    expect(page.url()).toBe(where);
+    expect(await requests('api/account/login')).toHaveLength(1);
+  });
+
+  test('with a draft it goes on to the booking screen @wide', async ({ page }) => {
+    await page.goto('/');
+    await page
+      .getByRole('button', { name: 'Appointment', exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/\/booking$/);
+    // Back in the app's history (no reload), so the new draft is still held.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.getByRole('button', { name: 'Login' }).filter({ visible: true }).first().click();
+    await expect(page).toHaveURL(/\/login$/);
+    const login = screen(page, 'app-login');
+    // The server keeps this customer's number without its "+".
+    await login.getByRole('textbox', { name: 'Phone' }).fill('5559876543');
+    await login.getByLabel('Password:').fill('cobol1959');
+    await formButton(login, 'Login').click();
+    await expect(page).toHaveURL(/\/booking$/);
+    await expect(login).toHaveCount(0);
+    expect(await readStore(page, 'currentUser')).toMatchObject({ phoneNumber: '15559876543' });
+  });
+});
+
+test.describe('dial-code picker', () => {
+  test('its close buttons change nothing @wide', async ({ page }, testInfo) => {
+    await page.goto('/reset');
+    const reset = screen(page, 'app-reset');
+    await reset.getByRole('textbox', { name: 'Phone' }).fill('5551234567');
+    await reset.getByRole('button', { name: '(US) +1' }).click();
+    await expect(page.getByRole('dialog', { name: 'Dial code' })).toBeVisible();
+    const picker = page.locator('ion-modal');
+    if (testInfo.project.name === 'phone') {
+      await picker.getByRole('banner').getByRole('button', { name: 'Close' }).click();
+      await expect(picker).toHaveCount(0);
+      await reset.getByRole('button', { name: '(US) +1' }).click();
+    }
+    await picker.getByRole('searchbox').fill('il');
+    await expect(picker.getByRole('button', { name: /^\+\d+ - / })).toHaveCount(9);
+    await picker.locator('ion-fab-button').getByRole('button', { name: 'Close' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(reset.getByRole('button', { name: '(US) +1' })).toBeVisible();
+    await expect(reset.getByRole('textbox', { name: 'Phone' })).toHaveValue('5551234567');
+  });
+});
+
+test.describe('password reset marks', () => {
+  test('a short phone is marked only on Next; a differing repeat marks only itself @wide', async ({
+    page,
+  }) => {
+    await page.goto('/reset');
+    const reset = screen(page, 'app-reset');
+    const phone = reset.getByRole('textbox', { name: 'Phone' });
+    const password = reset.getByLabel('New password:', { exact: true });
+    const repeat = reset.getByLabel('Confirm new password:', { exact: true });
+    await phone.fill('12345');
+    await password.fill('fresh-pass');
+    await expect(phone).not.toHaveAttribute('aria-invalid', 'true');
+    await repeat.fill('fresh-pasS');
+    await formButton(reset, 'Next').click();
+    await expect(phone).toHaveAttribute('aria-invalid', 'true');
+    await expect(repeat).toHaveAttribute('aria-invalid', 'true');
+    await expect(password).not.toHaveAttribute('aria-invalid', 'true');
+    expect(await requests('api/account/password/reset')).toHaveLength(0);
+  });
+
+  test('the code screen opened by address leads to the start', async ({ page }) => {
+    await page.goto('/confirm');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(await requests('api/account/register/confirm')).toHaveLength(0);
   });
 });

@@ -98,13 +98,19 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 
-  test('an Israeli business starts the field at +972 and sends that code', async ({ page }) => {
+  test('an Israeli business starts the field at +972 and sends that code @wide', async ({
+    page,
+  }) => {
     await standIn.organization({ phoneCode: '+972', country: 'Israel' });
     await page.goto('/login');
     const login = screen(page, 'app-login');
     await expect(login.getByRole('button', { name: '(IL) +972' })).toBeVisible();
     await login.getByRole('textbox', { name: 'Phone' }).pressSequentially('54-123a4567');
     await expect(login.getByRole('textbox', { name: 'Phone' })).toHaveValue('541234567');
+    // A 13th character cannot be typed.
+    await login.getByRole('textbox', { name: 'Phone' }).pressSequentially('0123');
+    await expect(login.getByRole('textbox', { name: 'Phone' })).toHaveValue('541234567012');
+    await login.getByRole('textbox', { name: 'Phone' }).fill('541234567');
     await login.getByLabel('Password:').fill('secret12');
     await formButton(login, 'Login').click();
     await closeAlert(page, 'Error Login', 'Phone or password is invalid');

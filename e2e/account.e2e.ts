@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, readStore, standIn, test } from './support';
+import { expect, expectAccessible, readStore, standIn, test, writeStore } from './support';
 
 /** The account screen with this tag (screens below it stay in the page, hidden). */
 const screen = (page: Page, tag: string) => page.locator(tag);
@@ -377,5 +377,90 @@ test.describe('password reset marks', () => {
     await page.goto('/confirm');
     await expect(page).toHaveURL(/\/tabs\/home$/);
     expect(await requests('api/account/register/confirm')).toHaveLength(0);
+  });
+});
+
+test.describe('the code screen confirms the request sent last', () => {
+  test('a reset sent after a registration is the one confirmed and re-sent @wide', async ({
+    page,
+  }, testInfo) => {
+    await page.clock.install();
+    await page.goto('/register');
+    const register = screen(page, 'app-register');
+    await register.getByRole('textbox', { name: 'First Name:' }).fill('Ann');
+    await register.getByRole('textbox', { name: 'Last Name:' }).fill('Lee');
+    await register.getByRole('textbox', { name: 'Email:' }).fill('ann@example.com');
+    await register.getByRole('textbox', { name: 'Phone' }).fill('5550001111');
+    await register.getByLabel('Password:', { exact: true }).fill('secret12');
+    await register.getByLabel('Confirm password:', { exact: true }).fill('secret12');
+    await formButton(register, 'Next').click();
+    await expect(page).toHaveURL(/\/confirm$/);
+    await formButton(screen(page, 'app-confirm'), 'Change phone number').click();
+    await expect(page).toHaveURL(/\/register$/);
+
+    // On to the reset by the way a customer would take.
+    if (testInfo.project.name === 'wide') {
+      await page.getByRole('button', { name: 'Login' }).filter({ visible: true }).first().click();
+    } else {
+      await register.getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await page.getByRole('button', { name: 'Login' }).filter({ visible: true }).first().click();
+    }
+    await expect(page).toHaveURL(/\/login$/);
+    await formButton(screen(page, 'app-login'), 'Forgot password?').click();
+    const reset = screen(page, 'app-reset');
+    await reset.getByRole('textbox', { name: 'Phone' }).fill('5551234567');
+    await reset.getByLabel('New password:', { exact: true }).fill('fresh-pass');
+    await reset.getByLabel('Confirm new password:', { exact: true }).fill('fresh-pass');
+    await formButton(reset, 'Next').click();
+    await expect(page).toHaveURL(/\/confirm$/);
+    const confirm = screen(page, 'app-confirm');
+    await expect(confirm.getByText(/sent to your phone number: \+15551234567$/)).toBeVisible();
+
+    // A refused resend shows the server's reason under "SMS" and can be tried again.
+    await page.clock.runFor(6000);
+    await standIn.fail('api/account/password/reset', 400, {
+      times: 1,
+      body: { message: 'Too many SMS today' },
+    });
+    await formButton(confirm, 'Send new SMS').click();
+    await closeAlert(page, 'Error SMS', 'Too many SMS today');
+    await expect(formButton(confirm, 'Send new SMS')).toBeEnabled();
+    await formButton(confirm, 'Send new SMS').click();
+    await expect(confirm.getByText('You can request a new SMS in: 6 sec')).toBeVisible();
+    const resets = await requests('api/account/password/reset');
+    expect(resets.map((r) => r.body)).toEqual(
+      Array(3).fill({ phoneNumber: '+15551234567', password: 'fresh-pass' }),
+    );
+    expect(await requests('api/account/register')).toHaveLength(1);
+
+    await confirm.getByRole('spinbutton', { name: 'Confirmation code:' }).fill('1234');
+    await formButton(confirm, 'Confirm').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(await requests('api/account/password/reset/confirm')).toHaveLength(1);
+    expect(await requests('api/account/register/confirm')).toHaveLength(0);
+  });
+});
+
+test.describe('registration of a known guest', () => {
+  test('finds the names and e-mail filled in @wide', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('My appointments').filter({ visible: true }).first()).toBeVisible();
+    await writeStore(page, {
+      currentUser: {
+        customerId: 'guest/7',
+        firstName: 'Gus',
+        lastName: 'Guest',
+        email: 'gus@example.com',
+        phoneNumber: '+15550002222',
+      },
+    });
+    await page.goto('/register');
+    const register = screen(page, 'app-register');
+    await expect(register.getByRole('textbox', { name: 'First Name:' })).toHaveValue('Gus');
+    await expect(register.getByRole('textbox', { name: 'Last Name:' })).toHaveValue('Guest');
+    await expect(register.getByRole('textbox', { name: 'Email:' })).toHaveValue('gus@example.com');
+    await expect(register.getByRole('textbox', { name: 'Phone' })).toHaveValue('');
+    await expect(register.getByRole('button', { name: '(US) +1' })).toBeVisible();
   });
 });

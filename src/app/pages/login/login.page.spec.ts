@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { OrganizationsService } from '../../services/organizations.service';
 import { provideAccountScreen, settle } from '../account-testing';
 import { LoginPage } from './login.page';
 
@@ -27,6 +28,19 @@ describe('LoginPage', () => {
     expect(page.phone).toEqual({ code: '+44', phone: '' });
     const button = fixture.nativeElement.querySelector('.code-button');
     expect(button.textContent.trim()).toBe('(GB) +44');
+  });
+
+  it('before the record is published shows no field, then takes the code it brings', () => {
+    const orgService = TestBed.inject(OrganizationsService) as { organization?: unknown };
+    const published = orgService.organization;
+    orgService.organization = undefined;
+    const fixture = TestBed.createComponent(LoginPage);
+    fixture.detectChanges();
+    expect(fixture.componentInstance.phone).toBeUndefined();
+    expect(fixture.nativeElement.querySelector('app-phone-input')).toBeNull();
+    orgService.organization = published;
+    fixture.detectChanges();
+    expect(fixture.componentInstance.phone).toEqual({ code: '+44', phone: '' });
   });
 
   it.each([

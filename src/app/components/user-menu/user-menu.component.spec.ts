@@ -47,6 +47,23 @@ describe('UserMenuComponent', () => {
     expect(menu.userPhone).toBeUndefined();
   });
 
+  it('without a token closes its own overlay once it has opened, then opens sign-in', async () => {
+    token = async () => null;
+    const own = document.createElement('ion-popover') as HTMLIonPopoverElement;
+    const closes = [false, true];
+    own.dismiss = vi.fn(async () => closes.shift() ?? true);
+    const menu = TestBed.createComponent(UserMenuComponent).componentInstance;
+    menu.popover = own;
+    const started = menu.ngOnInit();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    own.dispatchEvent(new CustomEvent('ionPopoverDidPresent'));
+    await started;
+    expect(own.dismiss).toHaveBeenCalledTimes(2);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(nav.navigateForward).toHaveBeenCalledWith('login');
+  });
+
   it.each([
     ['a token without a customer', null, undefined, undefined],
     ['a customer without a phone', { firstName: 'Ada' }, undefined, undefined],

@@ -55,10 +55,10 @@ export async function openUserMenu(popoverCtrl: PopoverController, ev?: Event): 
   ],
 })
 export class UserMenuComponent implements OnInit {
+  /** Its own overlay, handed over by the kit when it opens the menu. */
+  popover?: HTMLIonPopoverElement;
   userName: string | undefined;
   userPhone: string | undefined;
-  /** This menu's own popover, handed over by Ionic when it opens the menu. */
-  popover?: { dismiss(): Promise<boolean> };
 
   readonly orgService = inject(OrganizationsService);
   private readonly account = inject(AccountService);
@@ -101,8 +101,16 @@ export class UserMenuComponent implements OnInit {
     this.navCtrl.navigateForward('');
   }
 
-  private close(): Promise<unknown> {
+  private async close(): Promise<unknown> {
     // Never whatever popover is on top: that may belong to another screen.
-    return (this.popover?.dismiss() ?? Promise.resolve(false)).catch(() => false);
+    const own = this.popover;
+    if (!own) return false;
+    if (await own.dismiss().catch(() => false)) return true;
+    // Still opening (the token is read while it opens): close it as soon as it shows, or it
+    // would stay over the screen that the menu moved to.
+    await new Promise((shown) =>
+      own.addEventListener('ionPopoverDidPresent', shown, { once: true }),
+    );
+    return own.dismiss().catch(() => false);
   }
 }

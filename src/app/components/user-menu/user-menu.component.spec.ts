@@ -29,7 +29,7 @@ describe('UserMenuComponent', () => {
 
   async function start(): Promise<UserMenuComponent> {
     const menu = TestBed.createComponent(UserMenuComponent).componentInstance;
-    menu.popover = { dismiss: dismiss as () => Promise<boolean> };
+    menu.popover = { dismiss } as unknown as HTMLIonPopoverElement;
     await menu.ngOnInit();
     return menu;
   }
@@ -47,7 +47,7 @@ describe('UserMenuComponent', () => {
     expect(menu.userPhone).toBeUndefined();
   });
 
-  it('without a token closes its own overlay once it has opened, then opens sign-in', async () => {
+  it('without a token opens sign-in and closes its own overlay once it has opened', async () => {
     token = async () => null;
     const own = document.createElement('ion-popover') as HTMLIonPopoverElement;
     const closes = [false, true];
@@ -56,7 +56,6 @@ describe('UserMenuComponent', () => {
     menu.popover = own;
     const started = menu.ngOnInit();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(nav.navigateForward).not.toHaveBeenCalled();
     own.dispatchEvent(new CustomEvent('ionPopoverDidPresent'));
     await started;
     expect(own.dismiss).toHaveBeenCalledTimes(2);

@@ -4,6 +4,7 @@ import { BarbersServiceItemComponent } from './barbers-service-item/barbers-serv
 import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.component';
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
 import { LocationItemComponent } from './location-item/location-item.component';
+import { MapComponent } from './map/map.component';
 import { ServiceItemComponent } from './service-item/service-item.component';
 import { SmartBarComponent } from './smart-bar/smart-bar.component';
 import { StylistItemComponent } from './stylist-item/stylist-item.component';
@@ -18,6 +19,7 @@ const widgets = [
   ServiceItemComponent,
   StylistItemComponent,
   BarbersServiceItemComponent,
+  MapComponent,
   AmountPipe,
 ];
 

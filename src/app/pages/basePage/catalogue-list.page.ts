@@ -45,16 +45,18 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps,
   /**
    * Loads a list, with the copy stored under `key` as fallback, and ends the pull. Resolves the
    * list, or null after the network alert when there is nothing to show; undefined when the
-   * screen closed meanwhile.
+   * screen closed meanwhile or `isCurrent` says a later load has taken over.
    */
   protected async loadList<T>(
     source: Observable<T[]>,
     key: string | null,
     event?: CompletableEvent,
+    isCurrent: () => boolean = () => true,
   ): Promise<T[] | null | undefined> {
     const { list } = await this.lists.load(source, key);
     if (this.closed) return undefined;
     this.completeEvent(event);
+    if (!isCurrent()) return undefined;
     if (!list) {
       this.networkError();
       return null;

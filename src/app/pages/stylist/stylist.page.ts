@@ -27,7 +27,7 @@ import { LookbookPage } from './lookbook/lookbook.page';
 @Component({
   selector: 'app-stylist',
   templateUrl: './stylist.page.html',
-  styleUrls: ['./stylist.page.scss'],
+  styleUrls: ['../basePage/catalogue-detail.scss'],
   imports: [
     IonHeader,
     IonToolbar,

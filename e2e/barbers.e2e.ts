@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
+import { modals, networkAlert } from './catalogue-support';
 import { expect, expectAccessible, openSlidingRow, pullToRefresh, standIn, test } from './support';
-
-const networkAlert = (page: Page) => page.getByRole('alertdialog', { name: 'Error Network error' });
 
 /** The barbers list, reached from the home screen as a customer would. */
 async function openBarbers(page: Page): Promise<void> {
@@ -9,9 +8,6 @@ async function openBarbers(page: Page): Promise<void> {
   await page.getByText('Our barbers').filter({ visible: true }).first().click();
   await expect(page).toHaveURL(/\/stylists$/);
 }
-
-// The kit puts the dialog role inside the modal's shadow tree, apart from the screen it holds.
-const modals = (page: Page) => page.locator('ion-modal');
 
 const rows = (page: Page) => page.locator('app-stylists app-stylist-item');
 

@@ -154,7 +154,10 @@ export async function readStore(page: Page, key: string): Promise<unknown> {
  * Rules that fail only on the UI kit's own markup, which our templates cannot reach. Keep this
  * list short: each entry names the rule and the element it trips on.
  */
-const KIT_EXCEPTIONS: { rule: string; target: RegExp }[] = [];
+const KIT_EXCEPTIONS: { rule: string; target: RegExp }[] = [
+  // The kit gives the tab bar the tablist role, also from 1200 px where the shell hides its tabs.
+  { rule: 'aria-required-children', target: /^ion-tab-bar$/ },
+];
 
 /** Runs the accessibility check on what the page shows; fails on serious or critical findings. */
 export async function expectAccessible(page: Page): Promise<void> {

@@ -18,6 +18,6 @@ export async function openFromBars(page: Page, label: string, url: RegExp): Prom
     .first()
     .click();
   await expect(page).toHaveURL(url);
-  // The tab's colours change with a transition: let it end before colours are checked.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  // A tapped control keeps its pressed look for a moment: let it go before colours are checked.
+  await expect(page.locator('.ion-activated, .ripple-effect')).toHaveCount(0);
 }

@@ -1,4 +1,4 @@
-import { Directive, Input, OnDestroy, inject } from '@angular/core';
+import { Directive, Input, OnDestroy, Type, inject } from '@angular/core';
 import { IonModalToken, ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import type { PickerProps } from '../../entities/booking/picker-props';
@@ -23,6 +23,8 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps,
   private readonly ownModal = inject(IonModalToken, { optional: true });
   /** Set once the screen is gone: answers that arrive later are dropped. */
   protected closed = false;
+  /** A detail opened from this list is still open: a second tap opens no second one. */
+  private detailOpen = false;
 
   ngOnDestroy(): void {
     this.closed = true;
@@ -30,6 +32,27 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps,
 
   closeModal(): Promise<boolean> {
     return this.ownModal?.dismiss() ?? Promise.resolve(false);
+  }
+
+  /** Opens a record's detail above the list, named like the record, one at a time. */
+  protected async openDetail(
+    component: Type<unknown>,
+    componentProps: Record<string, unknown>,
+    name: string,
+  ): Promise<void> {
+    if (this.detailOpen) return;
+    this.detailOpen = true;
+    try {
+      const modal = await this.modalCtrl.create({
+        component,
+        componentProps,
+        htmlAttributes: { 'aria-label': name },
+      });
+      modal.onDidDismiss().finally(() => (this.detailOpen = false));
+      await modal.present();
+    } catch {
+      this.detailOpen = false;
+    }
   }
 
   /** Turns the draft into a new waiting-list entry and opens it. */

@@ -106,12 +106,7 @@ export class LocationsPage extends CatalogueListPage implements OnInit {
     } else if (this.isFromWaitingListItem) {
       this.waitingListService.updateLocation(location);
     } else {
-      const modal = await this.modalCtrl.create({
-        component: LocationPage,
-        componentProps: { location },
-        htmlAttributes: { 'aria-label': location.name ?? '' },
-      });
-      await modal.present();
+      await this.openDetail(LocationPage, { location }, location.name ?? '');
       return;
     }
     this.closeModal();

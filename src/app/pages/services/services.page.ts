@@ -141,12 +141,7 @@ export class ServicesPage extends CatalogueListPage implements OnInit {
   }
 
   async showService(service: Service): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: ServicePage,
-      componentProps: { service },
-      htmlAttributes: { 'aria-label': service.name ?? '' },
-    });
-    await modal.present();
+    await this.openDetail(ServicePage, { service }, service.name ?? '');
   }
 
   book(service: Service): void {

@@ -3,10 +3,16 @@ import {
   add,
   arrowBack,
   arrowForward,
+  banOutline,
   callOutline,
   cardOutline,
+  cartOutline,
+  caretDown,
+  cashOutline,
   checkboxOutline,
   close,
+  funnelOutline,
+  closeCircle,
   globeOutline,
   locationOutline,
   logoFacebook,
@@ -16,6 +22,7 @@ import {
   logoYoutube,
   personCircleOutline,
   stopOutline,
+  swapVerticalOutline,
   timeOutline,
   walletOutline,
 } from 'ionicons/icons';
@@ -81,6 +88,11 @@ const appIcons: Record<string, string> = {
   jcb: brand('JCB'),
   amex: brand('AMEX'),
   unionpay: brand('UP'),
+  // a parcel with a clock
+  'delivery-time': svg(
+    `<path d="M48 160l176-80 176 80v96" ${stroke}/><path d="M48 160v192l176 80M224 240v192M48 160l176 80 176-80" ${stroke}/>` +
+      `<circle cx="384" cy="384" r="80" ${stroke}/><path d="M384 344v40l28 20" ${stroke}/>`,
+  ),
 };
 
 /** The Ionicons the screens name. */
@@ -88,10 +100,14 @@ const ionIcons: Record<string, string> = {
   add,
   'arrow-back': arrowBack,
   'arrow-forward': arrowForward,
+  'ban-outline': banOutline,
   'call-outline': callOutline,
   'card-outline': cardOutline,
+  'caret-down': caretDown,
+  'cash-outline': cashOutline,
   'checkbox-outline': checkboxOutline,
   close,
+  'close-circle': closeCircle,
   'globe-outline': globeOutline,
   'location-outline': locationOutline,
   'logo-facebook': logoFacebook,
@@ -100,6 +116,9 @@ const ionIcons: Record<string, string> = {
   'logo-twitter': logoTwitter,
   'logo-youtube': logoYoutube,
   'person-circle-outline': personCircleOutline,
+  'cart-outline': cartOutline,
+  'funnel-outline': funnelOutline,
+  'swap-vertical-outline': swapVerticalOutline,
   'stop-outline': stopOutline,
   'time-outline': timeOutline,
   'wallet-outline': walletOutline,

@@ -57,6 +57,10 @@ test.describe('barbers', () => {
     await services.first().getByRole('button', { name: 'Book' }).click();
     await expect(page).toHaveURL(/\/booking$/);
     await expect(modals(page)).toHaveCount(0);
+    const booking = page.locator('app-booking');
+    await expect(booking.getByText('Quillhaven Downtown')).toBeVisible();
+    await expect(booking.getByText('Jonah Reyes')).toBeVisible();
+    await expect(booking.getByText('Classic Cut')).toBeVisible();
     const log = await standIn.log();
     const location = log.find((r) => r.path === 'api/bookings/location');
     expect(location?.query).toEqual({ employeeId: 'emp/jonah' });

@@ -21,3 +21,12 @@ export async function openFromBars(page: Page, label: string, url: RegExp): Prom
   // A tapped control keeps its pressed look for a moment: let it go before colours are checked.
   await expect(page.locator('.ion-activated, .ripple-effect')).toHaveCount(0);
 }
+
+/** Waits until the modals have ended their opening animations, so that colours read as shown. */
+export async function modalsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [document, ...[...document.querySelectorAll('ion-modal')].map((m) => m.shadowRoot)].every(
+      (root) => !root || root.getAnimations().every((a) => a.playState !== 'running'),
+    ),
+  );
+}

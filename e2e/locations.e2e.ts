@@ -72,8 +72,9 @@ test.describe('locations', () => {
     await detail.getByRole('button', { name: 'Book Appointment' }).click();
     await expect(page).toHaveURL(/\/booking$/);
     await expect(modals(page)).toHaveCount(0);
-    // Book asks the server nothing of its own.
-    expect((await standIn.log()).some((r) => r.path.startsWith('api/bookings'))).toBe(false);
+    // A fresh draft at this location; Book itself asks the server nothing.
+    await expect(page.locator('app-booking').getByText('Quillhaven Downtown')).toBeVisible();
+    expect((await standIn.log()).some((r) => r.path === 'api/bookings/location')).toBe(false);
   });
 
   test('a week from Sunday, across noon, on the 24-hour clock', async ({ page }) => {

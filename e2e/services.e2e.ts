@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { modals, networkAlert, openFromBars } from './catalogue-support';
+import { modals, modalsSettled, networkAlert, openFromBars } from './catalogue-support';
 import { services } from './stand-in/routes/catalogue';
 import { expect, expectAccessible, openSlidingRow, pullToRefresh, standIn, test } from './support';
 
@@ -43,6 +43,9 @@ test.describe('services', () => {
     await detail.getByRole('button', { name: 'Book' }).click();
     await expect(page).toHaveURL(/\/booking$/);
     await expect(modals(page)).toHaveCount(0);
+    // The first location offering the service, with the service in the fresh draft.
+    await expect(page.locator('app-booking').getByText('Quillhaven Downtown')).toBeVisible();
+    await expect(page.locator('app-booking').getByText('Beard Trim')).toBeVisible();
     const asked = (await standIn.log()).filter((r) => r.path === 'api/bookings/location');
     expect(asked.map((r) => r.query)).toEqual([{ serviceId: 'svc-beard' }]);
   });
@@ -84,5 +87,43 @@ test.describe('services', () => {
     await page.reload();
     await expect(rows(page)).toHaveCount(4);
     await expect(networkAlert(page)).toHaveCount(0);
+  });
+
+  test('the picker of the booking screen ticks, adds and removes services @wide', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page
+      .getByRole('button', { name: 'Appointment', exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    const booking = page.locator('app-booking');
+    await expect(booking.getByText('Quillhaven Downtown')).toBeVisible();
+    await booking.getByText('Service', { exact: true }).click();
+
+    const picker = page.locator('app-services');
+    const pickerRows = picker.locator('app-service-item');
+    await expect(pickerRows).toHaveCount(4);
+    await expect(picker.getByRole('img', { name: 'Chosen', exact: true })).toHaveCount(0);
+    await modalsSettled(page);
+    await expectAccessible(page);
+    const lookups = async () =>
+      (await standIn.log()).filter((r) => r.path.endsWith('/services') && r.method === 'POST');
+    const before = (await lookups()).length;
+
+    await pickerRows.filter({ hasText: 'Classic Cut' }).click();
+    await pickerRows.filter({ hasText: 'Beard Trim' }).click();
+    await expect(picker.getByRole('img', { name: 'Chosen', exact: true })).toHaveCount(2);
+    // Each tap asks the offer again for the services chosen so far.
+    await expect.poll(async () => (await lookups()).length).toBe(before + 2);
+    expect((await lookups()).at(-1)?.body).toMatchObject({ ServiceIds: ['svc/cut', 'svc-beard'] });
+    await pickerRows.filter({ hasText: 'Classic Cut' }).click();
+    await expect(picker.getByRole('img', { name: 'Chosen', exact: true })).toHaveCount(1);
+
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(booking.getByText('Beard Trim')).toBeVisible();
+    await expect(booking.getByText('Classic Cut')).toHaveCount(0);
   });
 });

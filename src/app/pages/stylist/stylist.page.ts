@@ -76,7 +76,7 @@ export class StylistPage extends BasePage implements OnInit, OnDestroy {
       error: () => undefined,
     });
     this.catalogueBook.book(
-      `barber:${String(stylist.id)}`,
+      `detail:${String(stylist.id)}`,
       this.bookingService.getLocation(null, stylist.id),
       () => {
         this.bookingService.updateBarber(stylist);

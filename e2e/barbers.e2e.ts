@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { modals, networkAlert } from './catalogue-support';
-import { expect, expectAccessible, openSlidingRow, pullToRefresh, standIn, test } from './support';
+import {
+  expect,
+  expectAccessible,
+  openSlidingRow,
+  pullToRefresh,
+  readStore,
+  standIn,
+  test,
+} from './support';
 
 /** The barbers list, reached from the home screen as a customer would. */
 async function openBarbers(page: Page): Promise<void> {
@@ -112,6 +120,10 @@ test.describe('barbers', () => {
   test('offline, the stored list shows without an alert', async ({ page }) => {
     await openBarbers(page);
     await expect(rows(page)).toHaveCount(6);
+    // The copy is written without holding up the list: wait until it is there.
+    await expect
+      .poll(async () => ((await readStore(page, 'stylists')) as unknown[])?.length)
+      .toBe(6);
     await standIn.unreachable();
     await page.reload();
     await expect(rows(page)).toHaveCount(6);

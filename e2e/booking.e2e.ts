@@ -170,8 +170,8 @@ test.describe('booking screen', () => {
     await page.goto('/stylists');
     await page.getByText('Jonah Reyes').filter({ visible: true }).first().click();
     const detail = page.locator('app-stylist');
-    await detail.getByText('Classic Cut').first().click();
-    await detail.getByRole('button', { name: /Book/ }).filter({ visible: true }).first().click();
+    // A tap on one of the barber's services books it.
+    await detail.getByText('Classic Cut', { exact: true }).click();
     await expect(page).toHaveURL(/\/booking$/);
     const screen = bookingScreen(page);
     await expect(screen.getByText('Classic Cut')).toBeVisible();

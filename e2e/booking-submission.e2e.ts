@@ -166,7 +166,7 @@ test.describe('booking submission', () => {
     await form.getByRole('textbox', { name: 'First Name:' }).fill('Grace');
     await form.getByRole('textbox', { name: 'Last Name:' }).fill('Hopper');
     await form.getByRole('textbox', { name: 'Email:' }).fill('grace@example.com');
-    await form.getByRole('textbox', { name: 'Phone' }).fill('5559876543');
+    await form.getByRole('textbox', { name: 'Phone', exact: true }).fill('5559876543');
     await form.getByRole('button', { name: 'Book Appointment' }).click();
     const code = form.getByRole('spinbutton', { name: 'Confirmation code (sent by SMS):' });
     await expect(code).toBeVisible();

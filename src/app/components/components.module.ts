@@ -4,9 +4,11 @@ import { BarbersServiceItemComponent } from './barbers-service-item/barbers-serv
 import { CountryInputComponent } from './country-input/country-input.component';
 import { PayTimeComponent } from './pay-time/pay-time.component';
 import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.component';
+import { ProductComponent } from './product/product.component';
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
 import { LocationItemComponent } from './location-item/location-item.component';
 import { ServiceItemComponent } from './service-item/service-item.component';
+import { PhoneInputComponent } from './phone-input/phone-input.component';
 import { SmartBarComponent } from './smart-bar/smart-bar.component';
 import { StylistItemComponent } from './stylist-item/stylist-item.component';
 import { UserMenuComponent } from './user-menu/user-menu.component';
@@ -20,8 +22,10 @@ const widgets = [
   ServiceItemComponent,
   StylistItemComponent,
   BarbersServiceItemComponent,
+  PhoneInputComponent,
   AmountPipe,
   CountryInputComponent,
+  ProductComponent,
 ];
 
 /** The shared widgets, for screens to place by tag. */

@@ -1,5 +1,7 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { IonButton, IonIcon, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { ServerCountry } from '../../entities/organization/server-country';
 import { OrganizationsService } from '../../services/organizations.service';
 import { CountriesPage } from '../../pages/countries/countries.page';

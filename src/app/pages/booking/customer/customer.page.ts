@@ -1,20 +1,19 @@
 import { Component, Injector, OnDestroy, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonProgressBar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
+import { PhoneInputComponent } from '../../../components/phone-input/phone-input.component';
 import { SmartBarComponent } from '../../../components/smart-bar/smart-bar.component';
 import { displayPhone } from '../../../components/user-menu/user-menu.component';
 import type { BookingConfirmationModel } from '../../../entities/booking/booking-confirmation-model';
@@ -81,6 +80,7 @@ export function looksLikeEmail(email: string | null | undefined): boolean {
     IonInput,
     IonProgressBar,
     SmartBarComponent,
+    PhoneInputComponent,
   ],
 })
 export class CustomerPage extends BasePage implements OnDestroy {
@@ -166,7 +166,7 @@ export class CustomerPage extends BasePage implements OnDestroy {
       this.saving = false;
       await this.presentAlert(
         'Failed to book appointment',
-        serverReason(failure) ?? 'Please try again',
+        serverReason(failure, 'Please try again'),
       );
       return;
     }

@@ -191,12 +191,26 @@ test.describe('booking submission', () => {
     ]);
   });
 
-  test('signed out with a card required, Book leads to sign-in', async ({ page }) => {
+  test('signed out with a card required, Book leads to sign-in, which returns to the same draft', async ({
+    page,
+  }) => {
     await draftWithService(page);
     await pickSlot(page);
     await mainButton(page, 'Login').click();
     await expect(page).toHaveURL(/\/login$/);
     expect(await saves()).toHaveLength(0);
+
+    const login = page.locator('app-login');
+    await login.getByRole('textbox', { name: 'Phone', exact: true }).fill('5551234567');
+    await login.getByLabel('Password:').fill('secret12');
+    await login.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page).toHaveURL(/\/booking$/);
+    const screen = page.locator('app-booking');
+    await expect(screen.getByText('Jonah Reyes')).toBeVisible();
+    await expect(screen.getByText('Classic Cut')).toBeVisible();
+    await expect(screen.getByText('05 March 2030')).toBeVisible();
+    // Signed in now: the Book text follows the token.
+    await expect(mainButton(page, 'Book')).toBeEnabled();
   });
 
   test('pay now or later: Cancel changes nothing, Later leads to the cards @wide', async ({

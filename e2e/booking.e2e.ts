@@ -39,9 +39,14 @@ test.describe('booking screen', () => {
     await expect(picker).toHaveCount(0);
     await expect(screen.getByText('Mila Stone')).toBeVisible();
 
+    // The rules for the chosen barber are asked once the picker has closed.
+    await expect
+      .poll(
+        async () =>
+          (await standIn.log()).filter((r) => r.path === 'api/providers/employee').at(-1)?.query,
+      )
+      .toEqual({ employeeId: 'emp-mila' });
     const log = await standIn.log();
-    const rules = log.filter((r) => r.path === 'api/providers/employee');
-    expect(rules.at(-1)?.query).toEqual({ employeeId: 'emp-mila' });
     // Two barbers at the first location: none was chosen for the customer.
     const lookups = log.filter((r) => r.path.endsWith('/employees'));
     expect(lookups[0].path).toBe(

@@ -24,8 +24,8 @@ const widgets = [
   BarbersServiceItemComponent,
   PhoneInputComponent,
   AmountPipe,
-  CountryInputComponent,
   ProductComponent,
+  CountryInputComponent,
 ];
 
 /** The shared widgets, for screens to place by tag. */

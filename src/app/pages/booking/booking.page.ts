@@ -504,7 +504,10 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
       return false;
     } catch (failure) {
       restore();
-      await this.presentAlert('Failed to book appointment', serverReason(failure));
+      await this.presentAlert(
+        'Failed to book appointment',
+        serverReason(failure, 'Try again later'),
+      );
       return false;
     }
   }

@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -76,7 +75,6 @@ export function looksLikeEmail(email: string | null | undefined): boolean {
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     IonInput,
     IonProgressBar,
     SmartBarComponent,

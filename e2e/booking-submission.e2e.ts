@@ -281,4 +281,23 @@ test.describe('booking submission', () => {
     await pay.click();
     await expect(page).toHaveURL(/\/tips$/);
   });
+
+  test('Cancel of a saved appointment opens the cancel screen for it', async ({ page }) => {
+    await page.goto(`${DEV_APP}/`);
+    const { token } = await signIn(page);
+    await openSaved(page, token, 'bk/1');
+    await mainButton(page, 'Cancel').click();
+    await expect(page).toHaveURL(/\/cancel$/);
+    const held = () =>
+      page.evaluate(() => {
+        const ng = (window as unknown as { ng: Record<string, (el: Element) => never> }).ng;
+        const screen = document.querySelector('app-booking')!;
+        return (ng['getComponent'](screen) as { bookingService: { bookingIdToCancel?: string } })
+          .bookingService.bookingIdToCancel;
+      });
+    expect(await held()).toBe('bk/1');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/booking$/);
+    await expect.poll(held).toBeUndefined();
+  });
 });

@@ -27,6 +27,10 @@ test.describe('booking screen', () => {
     const screen = bookingScreen(page);
     await expect(screen.getByText(downtown.name)).toBeVisible();
     await expect(screen.getByText('Barber', { exact: true })).toBeVisible();
+    // Square's payment form script comes with the booking screen.
+    await expect
+      .poll(() => page.evaluate(() => (window as { __squareLoaded?: boolean }).__squareLoaded))
+      .toBe(true);
     // Not signed in, and the business wants a card: Book leads to sign-in.
     await expect(
       screen.getByRole('main').getByRole('button', { name: 'Login', exact: true }),

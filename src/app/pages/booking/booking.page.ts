@@ -40,7 +40,6 @@ import type { Organization } from '../../entities/organization/organization';
 import type { EmployeeProviderData } from '../../entities/payments/employee-provider-data';
 import { BookingState } from '../../enums/booking-state';
 import { PaymentsPolicy } from '../../enums/payment-setting-state';
-import { environment } from '../../../environments/environment';
 import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
 import { LocationsService } from '../../services/locations.service';
@@ -49,6 +48,7 @@ import { WaitingListService } from '../../services/waiting-list.service';
 import { KnownIconPipe } from '../../utils/known-icon.pipe';
 import { ListLoaderService } from '../../utils/list-loader.service';
 import { ScriptLoaderService } from '../../utils/script-loader.service';
+import { vendorScripts } from '../../utils/vendor-scripts';
 import { readSlotDate } from '../../utils/slot-date';
 import { serverReason, shownText } from '../../utils/server-reason';
 import type { ScreenTexts } from '../../entities/organization/screen-texts';
@@ -337,7 +337,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
 
   /** Square's payment form script; a failure to load it leaves the screen as it is. */
   appendScript(): void {
-    this.scriptLoader.load(environment.squareScriptUrl).catch(() => undefined);
+    this.scriptLoader.load(vendorScripts.square).catch(() => undefined);
   }
 
   /** Works out the Book text and the payment rules for the draft's barber as it is now. */

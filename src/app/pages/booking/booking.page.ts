@@ -1,4 +1,4 @@
-import { UpperCasePipe, formatDate } from '@angular/common';
+import { NgTemplateOutlet, UpperCasePipe, formatDate } from '@angular/common';
 import {
   AfterViewInit,
   Component,
@@ -99,6 +99,7 @@ function isSet(value: unknown): boolean {
     ServiceItemComponent,
     KnownIconPipe,
     UpperCasePipe,
+    NgTemplateOutlet,
   ],
 })
 export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {

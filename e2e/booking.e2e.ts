@@ -1,23 +1,10 @@
-import type { Page } from '@playwright/test';
-import { expect, expectAccessible, readStore, standIn, test, writeStore } from './support';
+import { expect, expectAccessible, standIn, test, writeStore } from './support';
+import { bookingScreen, openNewBooking } from './booking-support';
 import { locations } from './stand-in/routes/catalogue';
 
 const downtown = locations[0];
 const harbor = locations[1];
 const atHome = locations[2];
-
-/** The add button of the tab shell (phone) or the top bar (wide) opens a new booking. */
-async function openNewBooking(page: Page): Promise<void> {
-  await page.goto('/');
-  await page
-    .getByRole('button', { name: 'Appointment', exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await expect(page).toHaveURL(/\/booking$/);
-}
-
-const bookingScreen = (page: Page) => page.locator('app-booking');
 
 test.describe('booking screen', () => {
   test('a new booking starts at the first location and its barber picker fills the barber row @wide', async ({
@@ -188,6 +175,5 @@ test.describe('booking screen', () => {
     await screen.locator('app-service-item').getByRole('button', { name: 'Remove' }).click();
     await expect(screen.getByText('Classic Cut')).toHaveCount(0);
     await expect(screen.getByText('Service', { exact: true })).toBeVisible();
-    void readStore;
   });
 });

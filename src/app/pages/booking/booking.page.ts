@@ -270,6 +270,11 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
       this.pickerOpen = false;
     }
     if (this.destroyed) return;
+    // A picker can start a new draft (the locations' Book) while this screen stays on top.
+    if (this.bookingService.booking !== this.booking) {
+      await this.loadBooking();
+      return;
+    }
     if (row === 'barber') {
       this.initButtonText();
     } else {

@@ -27,7 +27,11 @@ async function draftWithService(page: Page, barber = 'Jonah Reyes'): Promise<voi
 }
 
 /** Puts a slot into the draft as the date grid does when a time is picked. */
-async function pickSlot(page: Page): Promise<void> {
+async function pickSlot(
+  page: Page,
+  slot: typeof SLOT = SLOT,
+  shown = '05 March 2030',
+): Promise<void> {
   await page.evaluate((slot) => {
     const ng = (window as unknown as { ng: Record<string, (el: Element) => never> }).ng;
     const screen = document.querySelector('app-booking')!;
@@ -36,8 +40,8 @@ async function pickSlot(page: Page): Promise<void> {
     };
     booking.bookingService.updateTimeSlot(slot);
     ng['applyChanges'](screen);
-  }, SLOT);
-  await expect(page.locator('app-booking').getByText('05 March 2030')).toBeVisible();
+  }, slot);
+  await expect(page.locator('app-booking').getByText(shown)).toBeVisible();
 }
 
 /** Opens a saved appointment of the signed-in customer, as the appointments list does. */
@@ -299,5 +303,22 @@ test.describe('booking submission', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/booking$/);
     await expect.poll(held).toBeUndefined();
+  });
+
+  test.describe('in Tokyo', () => {
+    test.use({ timezoneId: 'Asia/Tokyo' });
+
+    test("the date row reads a local slot as it stands and a zoned one in the device's zone", async ({
+      page,
+    }) => {
+      await draftWithService(page);
+      await pickSlot(page);
+      await pickSlot(
+        page,
+        { date: '2030-03-05T20:00:00Z', time: '08:00 PM', startMinutesOfDay: 1200 },
+        '06 March 2030',
+      );
+      await pickSlot(page, { date: 'soon', time: '09:00 AM', startMinutesOfDay: 540 }, 'soon');
+    });
   });
 });

@@ -118,8 +118,8 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   @ViewChild('scriptContainer') scriptContainer?: ElementRef<HTMLElement>;
 
   readonly bookingService = inject(BookingService);
-  protected readonly accountService = inject(AccountService);
-  protected readonly paymentsService = inject(PaymentsService);
+  private readonly accountService = inject(AccountService);
+  private readonly paymentsService = inject(PaymentsService);
   private readonly locationsService = inject(LocationsService);
   private readonly waitingListService = inject(WaitingListService);
   private readonly listLoader = inject(ListLoaderService);
@@ -127,7 +127,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
 
-  protected destroyed = false;
+  private destroyed = false;
   private firstLoadEnded = false;
   private pickerOpen = false;
   // Only the latest rules request may set the rules, and only for the barber it asked about.

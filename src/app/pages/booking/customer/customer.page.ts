@@ -25,6 +25,7 @@ import type { Phone } from '../../../entities/phones/phone';
 import { AccountService } from '../../../services/account.service';
 import { BookingService } from '../../../services/booking.service';
 import { serverReason, shownText } from '../../../utils/server-reason';
+import { InvalidMarkDirective } from '../../../utils/invalid-mark.directive';
 import { BasePage } from '../../basePage/base.page';
 
 const emptyCustomer = (): Customer => ({ firstName: '', lastName: '', email: '', phoneNumber: '' });
@@ -66,6 +67,7 @@ export function looksLikeEmail(email: string | null | undefined): boolean {
   styleUrls: ['./customer.page.scss'],
   imports: [
     FormsModule,
+    InvalidMarkDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

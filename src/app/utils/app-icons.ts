@@ -1,6 +1,7 @@
 import { addIcons } from 'ionicons';
 import {
   add,
+  arrowBack,
   arrowForward,
   cardOutline,
   chevronBack,
@@ -81,6 +82,7 @@ const appIcons: Record<string, string> = {
 /** The Ionicons the screens name. */
 const ionIcons: Record<string, string> = {
   add,
+  'arrow-back': arrowBack,
   'arrow-forward': arrowForward,
   'card-outline': cardOutline,
   'chevron-back': chevronBack,

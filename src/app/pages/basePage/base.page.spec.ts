@@ -180,6 +180,16 @@ describe('BasePage', () => {
       });
     });
 
+    it('with an offset opens at the tap point raised by it', async () => {
+      const tap = new MouseEvent('click', { clientX: 30, clientY: 700 });
+      await build().showConfirmPopUp(tap, 'Pay?', '', undefined, undefined, 100);
+      expect(popoverOptions).toMatchObject({
+        reference: 'event',
+        event: { clientX: 30, clientY: 600 },
+      });
+      expect(tap.clientY).toBe(700);
+    });
+
     it.each([
       ['no shared group', {}],
       ['a shared group without the labels', { shared: {} }],

@@ -15,6 +15,17 @@ export interface CompletableEvent {
 }
 
 /**
+ * Popover placement: at the tapped element, or, with an offset, at the tap's own point moved up
+ * by that many pixels (Ionic places by the point only with the 'event' reference).
+ */
+function raised(event: Event | undefined, offsetY: number): { event?: Event; reference?: 'event' } {
+  const tap = event as MouseEvent | undefined;
+  if (!offsetY || typeof tap?.clientY !== 'number') return { event };
+  const point = { clientX: tap.clientX, clientY: tap.clientY - offsetY, target: tap.target };
+  return { event: point as unknown as Event, reference: 'event' };
+}
+
+/**
  * Base of the screens: the organization record (fetched here when none is published yet, with the
  * stored copy as fallback), alerts and the yes/no popover.
  */
@@ -122,6 +133,7 @@ export abstract class BasePage {
     subtitle = '',
     yesText?: string,
     noText?: string,
+    offsetY = 0,
   ): Promise<boolean> {
     const shared = this.screens?.shared;
     const labels = {
@@ -136,7 +148,7 @@ export abstract class BasePage {
         subtitle,
         ...Object.fromEntries(Object.entries(labels).filter(([, text]) => text !== undefined)),
       },
-      event,
+      ...raised(event, offsetY),
       showBackdrop: true,
     });
     await popover.present();

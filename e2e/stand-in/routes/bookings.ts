@@ -308,7 +308,7 @@ function monthWeeks(
   return weeks;
 }
 
-function policyFor(ctx: Context, booking: Booking) {
+export function policyFor(ctx: Context, booking: Booking) {
   if (ctx.state.bookings.policy) return ctx.state.bookings.policy;
   const left = new Date(booking.timeSlot?.date).getTime() - nowOf(ctx).getTime();
   const minutesLeft = Math.max(0, Math.round(left / 60000)) || 0;

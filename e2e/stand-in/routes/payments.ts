@@ -1,6 +1,6 @@
 import { Refusal, type Context, type Router } from '../router';
 import { requireCustomer } from './account';
-import { findBooking, nowOf } from './bookings';
+import { findBooking, nowOf, policyFor } from './bookings';
 
 export const SQUARE_ID = '9bb240bc-25de-4100-aa84-0cf53117f9d4';
 export const STRIPE_ID = 'df548a66-8902-438e-bcdc-b4e40fd7eeeb';
@@ -112,6 +112,29 @@ function requireCard(ctx: Context, customerId: string, sourceId: unknown): void 
   if (!owned) throw new Refusal(400, 'Unknown card');
 }
 
+const cents = (amount: number) => Math.round(amount * 100) / 100;
+
+/**
+ * What an appointment may be charged: its services' price, the deposit its barber's rules ask
+ * for, or its cancellation fee.
+ */
+function chargeable(
+  ctx: Context,
+  booking: { employeeId?: string | null; services?: { price: number }[] },
+) {
+  const price = (booking.services ?? []).reduce((sum, s) => sum + s.price, 0);
+  const settings = (
+    (booking.employeeId && ctx.state.payments.barberRules[booking.employeeId]) ||
+    ctx.state.payments.businessRules
+  ).bookingPaymentSettings;
+  const size = settings.depositSizePercentages;
+  const amounts = [cents(price), policyFor(ctx, booking).cancellationFee];
+  if (settings.paymentPolicy === 0 && size > 0 && size < 100) {
+    amounts.push(Math.max(1, Math.round(price * size) / 100));
+  }
+  return amounts;
+}
+
 function requireAmount(amount: unknown): void {
   if (typeof amount !== 'number' || !(amount > 0)) throw new Refusal(400, 'Invalid amount');
 }
@@ -180,6 +203,9 @@ export function register(router: Router): void {
     const booking = findBooking(ctx, bookingId);
     if (booking.customer?.customerId !== customer.customerId) throw new Refusal(403, 'Forbidden');
     requireCard(ctx, customer.customerId, sourceId);
+    if (!chargeable(ctx, booking).includes(amount)) {
+      throw new Refusal(400, 'The amount does not match the appointment');
+    }
     booking.paymentTime = nowOf(ctx).toISOString();
     const payment = {
       id: `pay-${ctx.state.payments.nextPayment++}`,

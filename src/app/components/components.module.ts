@@ -1,8 +1,12 @@
 import { NgModule } from '@angular/core';
 import { AmountPipe } from '../utils/amount.pipe';
+import { BarbersServiceItemComponent } from './barbers-service-item/barbers-service-item.component';
 import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.component';
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
+import { LocationItemComponent } from './location-item/location-item.component';
+import { ServiceItemComponent } from './service-item/service-item.component';
 import { SmartBarComponent } from './smart-bar/smart-bar.component';
+import { StylistItemComponent } from './stylist-item/stylist-item.component';
 import { UserMenuComponent } from './user-menu/user-menu.component';
 
 const widgets = [
@@ -10,6 +14,10 @@ const widgets = [
   UserMenuComponent,
   ConfirmPopoverComponent,
   LanguageSwitchComponent,
+  LocationItemComponent,
+  ServiceItemComponent,
+  StylistItemComponent,
+  BarbersServiceItemComponent,
   AmountPipe,
 ];
 

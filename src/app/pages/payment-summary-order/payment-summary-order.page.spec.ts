@@ -67,7 +67,10 @@ describe('PaymentSummaryOrderPage', () => {
           useValue: {
             create: async (options: Record<string, unknown>) => {
               popovers.push(options);
+              const styles: Record<string, string> = {};
+              options['styles'] = styles;
               return {
+                style: { setProperty: (name: string, value: string) => (styles[name] = value) },
                 present: async () => undefined,
                 onDidDismiss: async () => ({ data: answerYes }),
               };
@@ -134,7 +137,7 @@ describe('PaymentSummaryOrderPage', () => {
     payment.flush({ id: 'pay-1' });
     await settle();
     expect(popovers).toHaveLength(1);
-    expect(popovers[0]).toMatchObject({ reference: 'event', event: { clientY: 500 } });
+    expect(popovers[0]).toMatchObject({ styles: { '--offset-y': '-100px' } });
     expect(nav.navigateRoot).toHaveBeenCalledWith('confirmation');
     expect(orders.order?.id).toBeUndefined();
   });

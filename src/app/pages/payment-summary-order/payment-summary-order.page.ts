@@ -55,8 +55,6 @@ export class PaymentSummaryOrderPage extends BasePage implements OnInit, OnDestr
   readonly ordersService = inject(OrdersService);
   private readonly paymentsService = inject(PaymentsService);
   private readonly account = inject(AccountService);
-  /** From the tap until the confirmation is answered, so a second tap opens nothing. */
-  private asking = false;
   private closed = false;
 
   constructor() {
@@ -92,33 +90,28 @@ export class PaymentSummaryOrderPage extends BasePage implements OnInit, OnDestr
   }
 
   async pay(event: Event): Promise<void> {
-    if (this.loadingOrder || this.asking) return;
+    if (this.loadingOrder) return;
     const card = this.source;
     if (!card) {
       this.navCtrl.navigateBack('payment-cards');
       return;
     }
-    this.asking = true;
-    try {
-      const customer = await this.account.getCustomer().catch(() => null);
-      if (!customer) {
-        if (!this.closed) this.navCtrl.navigateForward('login');
-        return;
-      }
-      const texts = this.screens?.selectCardConfirmMenu;
-      const yes = await this.showConfirmPopUp(
-        event,
-        texts?.questionText?.value ?? '',
-        '',
-        texts?.yesBtn?.value,
-        texts?.noBtn?.value,
-        CONFIRM_OFFSET,
-      );
-      if (yes) {
-        await this.onPay(card, customer);
-      }
-    } finally {
-      this.asking = false;
+    const customer = await this.account.getCustomer().catch(() => null);
+    if (!customer) {
+      if (!this.closed) this.navCtrl.navigateForward('login');
+      return;
+    }
+    const texts = this.screens?.selectCardConfirmMenu;
+    const yes = await this.showConfirmPopUp(
+      event,
+      texts?.questionText?.value ?? '',
+      '',
+      texts?.yesBtn?.value,
+      texts?.noBtn?.value,
+      CONFIRM_OFFSET,
+    );
+    if (yes) {
+      await this.onPay(card, customer);
     }
   }
 

@@ -67,7 +67,10 @@ describe('PaymentSummaryPage', () => {
           useValue: {
             create: async (options: Record<string, unknown>) => {
               popovers.push(options);
+              const styles: Record<string, string> = {};
+              options['styles'] = styles;
               return {
+                style: { setProperty: (name: string, value: string) => (styles[name] = value) },
                 present: async () => undefined,
                 onDidDismiss: async () => {
                   await settle();
@@ -233,8 +236,7 @@ describe('PaymentSummaryPage', () => {
       expect(popovers).toHaveLength(1);
       expect(popovers[0]).toMatchObject({
         componentProps: { title: 'Pay with this card?', yesText: 'Yes', noText: 'No' },
-        reference: 'event',
-        event: { clientX: 40, clientY: 500 },
+        styles: { '--offset-y': '-100px' },
       });
       await settle();
       http.expectNone(SAVE);

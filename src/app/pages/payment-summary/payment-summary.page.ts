@@ -28,8 +28,8 @@ import { AmountPipe } from '../../utils/amount.pipe';
 import { failureReason } from '../../utils/failure-reason';
 import { BasePage } from '../basePage/base.page';
 
-/** How far above the tap the pay confirmation opens: the button sits low on the screen. */
-export const CONFIRM_OFFSET = 100;
+/** The pay confirmation opens this far above the tap: the button sits low on the screen. */
+export const CONFIRM_OFFSET = -100;
 
 /** What a booking payment will charge, then one button that saves the appointment and pays it. */
 @Component({
@@ -60,8 +60,6 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
   readonly bookingService = inject(BookingService);
   readonly paymentsService = inject(PaymentsService);
   private readonly account = inject(AccountService);
-  /** From the tap until the confirmation is answered, so a second tap opens nothing. */
-  private asking = false;
   private closed = false;
 
   constructor() {
@@ -164,30 +162,25 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
   }
 
   async onConfirmPayNow(event: Event): Promise<void> {
-    if (this.loadingBooking || this.asking) return;
+    if (this.loadingBooking) return;
     const card = this.source;
     if (!card) {
       this.navCtrl.navigateBack('payment-cards');
       return;
     }
-    this.asking = true;
-    try {
-      const customer = await this.storedCustomer();
-      if (!customer) return;
-      const texts = this.screens?.selectCardConfirmMenu;
-      const yes = await this.showConfirmPopUp(
-        event,
-        texts?.questionText?.value ?? '',
-        '',
-        texts?.yesBtn?.value,
-        texts?.noBtn?.value,
-        CONFIRM_OFFSET,
-      );
-      if (yes) {
-        await this.onPayNow(card, customer);
-      }
-    } finally {
-      this.asking = false;
+    const customer = await this.storedCustomer();
+    if (!customer) return;
+    const texts = this.screens?.selectCardConfirmMenu;
+    const yes = await this.showConfirmPopUp(
+      event,
+      texts?.questionText?.value ?? '',
+      '',
+      texts?.yesBtn?.value,
+      texts?.noBtn?.value,
+      CONFIRM_OFFSET,
+    );
+    if (yes) {
+      await this.onPayNow(card, customer);
     }
   }
 

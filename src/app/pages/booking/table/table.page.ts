@@ -279,7 +279,8 @@ export class TablePage extends BasePage implements OnInit, AfterViewInit, OnDest
     const booking = this.bookingService.booking ?? {};
     this.waitingList.setItem(this.waitingList.mapBookingToWaitingItem(booking));
     this.navCtrl.navigateForward('waiting-list-item');
-    this.closeModal();
+    // Reached by its route, the grid is left by that move itself.
+    void this.modal?.dismiss();
   }
 
   onMonthScroll(): void {

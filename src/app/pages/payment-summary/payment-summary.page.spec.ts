@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { AlertController, NavController, PopoverController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import type { BookingModel } from '../../entities/booking/booking-model';
@@ -41,8 +42,10 @@ describe('PaymentSummaryPage', () => {
   let popovers: Record<string, unknown>[];
   let answerYes: boolean;
   let alerts: { subHeader: string; message: string }[];
+  let router: { url: string };
 
   beforeEach(() => {
+    router = { url: '/payment-summary' };
     customer = ada;
     popovers = [];
     answerYes = true;
@@ -62,6 +65,7 @@ describe('PaymentSummaryPage', () => {
         { provide: OrganizationsService, useValue: { organization } },
         { provide: AccountService, useValue: { getCustomer: async () => customer } },
         { provide: NavController, useValue: nav },
+        { provide: Router, useValue: router },
         {
           provide: PopoverController,
           useValue: {
@@ -221,6 +225,16 @@ describe('PaymentSummaryPage', () => {
     expect(
       fixture.nativeElement.querySelector('ion-button[color="success"]').textContent.trim(),
     ).toBe(label);
+  });
+
+  it.each([
+    ['back to the card list', '/payment-cards', 3.5],
+    ['away from the payment flow', '/booking', 0],
+  ])('leaving %s keeps a tip of %s', (_case, url, kept) => {
+    const { fixture } = open({ services: [service(35)] }, { tip: 3.5 });
+    router.url = url;
+    fixture.destroy();
+    expect(payments.getTips()).toBe(kept);
   });
 
   it('goes straight back without services', () => {

@@ -13,6 +13,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { PaymentCardComponent } from '../../components/payment-card/payment-card.component';
 import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
@@ -60,6 +61,7 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
   readonly bookingService = inject(BookingService);
   readonly paymentsService = inject(PaymentsService);
   private readonly account = inject(AccountService);
+  private readonly router = inject(Router);
   private closed = false;
 
   constructor() {
@@ -74,6 +76,10 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.closed = true;
+    // A tip rides only on this payment: leaving the payment flow unpaid drops it.
+    if (!this.router.url.startsWith('/payment-cards')) {
+      this.paymentsService.updateTips(undefined);
+    }
   }
 
   get payTime(): PaymentsPolicy | undefined {

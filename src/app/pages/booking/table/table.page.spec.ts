@@ -1,5 +1,7 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { AlertController, IonModalToken, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import type { BookingModel } from '../../../entities/booking/booking-model';
 import type { DayModel } from '../../../entities/booking/day-model';

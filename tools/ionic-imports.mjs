@@ -10,6 +10,11 @@ const require = createRequire(import.meta.url);
 const subpaths = new Set(Object.keys(require('@ionic/angular/package.json').exports));
 const special = { provideIonicAngular: 'provide', IonRouterLinkWithHref: 'ion-router-link' };
 
+function hasSubpath(name) {
+  const path = special[name] ?? name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+  return subpaths.has(`./${path}`);
+}
+
 function subpathOf(name) {
   const path = special[name] ?? name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
   if (!subpaths.has(`./${path}`)) throw new Error(`No entry point of @ionic/angular for ${name}`);
@@ -25,8 +30,10 @@ function rewrite(text) {
         .split(',')
         .map((s) => s.trim())
         .filter(Boolean);
-      const types = names.filter((n) => n.startsWith('type '));
-      const values = names.filter((n) => !n.startsWith('type '));
+      // Interfaces such as ViewDidEnter have no entry point of their own: import them as types.
+      const isType = (n) => n.startsWith('type ') || !hasSubpath(n.split(/\s+as\s+/)[0]);
+      const types = names.filter(isType).map((n) => (n.startsWith('type ') ? n : `type ${n}`));
+      const values = names.filter((n) => !isType(n));
       const lines = values.map((spec) => {
         const name = spec.split(/\s+as\s+/)[0];
         return `import { ${spec} } from '${subpathOf(name)}';\n`;

@@ -2,9 +2,11 @@ import { NgModule } from '@angular/core';
 import { AmountPipe } from '../utils/amount.pipe';
 import { BarbersServiceItemComponent } from './barbers-service-item/barbers-service-item.component';
 import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.component';
+import { ProductComponent } from './product/product.component';
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
 import { LocationItemComponent } from './location-item/location-item.component';
 import { ServiceItemComponent } from './service-item/service-item.component';
+import { PhoneInputComponent } from './phone-input/phone-input.component';
 import { SmartBarComponent } from './smart-bar/smart-bar.component';
 import { StylistItemComponent } from './stylist-item/stylist-item.component';
 import { UserMenuComponent } from './user-menu/user-menu.component';
@@ -18,7 +20,9 @@ const widgets = [
   ServiceItemComponent,
   StylistItemComponent,
   BarbersServiceItemComponent,
+  PhoneInputComponent,
   AmountPipe,
+  ProductComponent,
 ];
 
 /** The shared widgets, for screens to place by tag. */

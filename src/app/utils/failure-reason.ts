@@ -1,11 +1,10 @@
+import { serverReason } from './server-reason';
+
 /**
- * The reason to show for a failed call or a refused answer: the server's `message`, else its
- * `error` text, else the fallback. A transport failure object is never shown as text.
+ * The reason to show for a failed call or a refused answer: a refused answer's own `error`
+ * text, else the server's reason, else the hint.
  */
-export function failureReason(failure: unknown, fallback = 'Try again later'): string {
+export function failureReason(failure: unknown, hint = 'Try again later'): string {
   const error = (failure as { error?: unknown } | null | undefined)?.error;
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  if (typeof message === 'string' && message.trim()) return message;
-  if (typeof error === 'string' && error.trim()) return error;
-  return fallback;
+  return typeof error === 'string' && error.trim() !== '' ? error : serverReason(failure, hint);
 }

@@ -115,6 +115,7 @@ export class WaitingListService {
 
   /** A new entry (not held) from a booking draft; no id, time range or offers. */
   mapBookingToWaitingItem(booking: BookingModel): WaitingListItem {
+    // A date-only or zone-less slot text is the shop's local time, as the booking screen shows it.
     const date = readSlotDate(booking.timeSlot?.date) ?? new Date();
     return {
       date: date.toISOString(),

@@ -1,24 +1,33 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, fixClocks, openSlidingRow, standIn, test } from './support';
+import { expect, expectAccessible, fixClocks, signIn, standIn, test } from './support';
 
 const NOW = '2027-01-15T09:00:00Z';
 const DATES = 'api/bookings/v2/location/:locationId/:year/:month/dates';
 
-/** Starts a draft at Mila's shop through the barbers list's Book. */
+/** A draft with Mila and her Classic Cut at Downtown, through the barber detail's Book. */
 async function startDraft(page: Page): Promise<void> {
   await page.goto('/stylists');
-  await openSlidingRow(page.getByText('Mila Stone'));
-  await page.getByRole('button', { name: 'Book' }).filter({ visible: true }).click();
+  await page.getByText('Mila Stone').filter({ visible: true }).first().click();
+  const detail = page.locator('app-stylist');
+  // A tap on the barber's service books it.
+  await detail.getByText('Classic Cut').first().click();
   await expect(page).toHaveURL(/\/booking$/);
+  await expect(bookingScreen(page).getByText('Classic Cut')).toBeVisible();
 }
 
-/** Opens the grid by its route inside the running app, so the draft in memory stays. */
-async function openGrid(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    history.pushState(null, '', '/table');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  await expect(page.getByText('Appointment Time').filter({ visible: true })).toBeVisible();
+const bookingScreen = (page: Page) => page.locator('app-booking');
+
+/** Opens the grid from the booking screen's date row, showing `row` (its text or the slot's date). */
+async function openGrid(page: Page, row = 'Date and time'): Promise<void> {
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+      ),
+  );
+  await bookingScreen(page).getByText(row, { exact: true }).click();
+  await presented;
+  await expect(grid(page).getByText('Appointment Time')).toBeVisible();
 }
 
 const grid = (page: Page) => page.locator('app-table');
@@ -66,8 +75,10 @@ test.describe('date and time grid', () => {
     await expect(grid(page).getByText("Can't find suitable time?")).toBeVisible();
     await grid(page).getByRole('button', { name: '10:00' }).click();
     await expect(grid(page)).toHaveCount(0);
+    await expect(bookingScreen(page).getByText('20 January 2027')).toBeVisible();
+    await expect(bookingScreen(page).getByText('10:00', { exact: true })).toBeVisible();
 
-    await openGrid(page);
+    await openGrid(page, '20 January 2027');
     await expect(day(page, '20')).toHaveAttribute('aria-pressed', 'true');
     await expect(grid(page).getByRole('button', { name: '10:00' })).toHaveAttribute(
       'aria-pressed',
@@ -142,21 +153,53 @@ test.describe('date and time grid', () => {
   });
 });
 
+const noCard = {
+  hasIndividualPayments: false,
+  bookingPaymentSettings: {
+    creditCardRequired: false,
+    paymentPolicy: 2,
+    isTipsEnabled: false,
+    tipsValues: [],
+    depositSizePercentages: 0,
+  },
+};
+
 test.describe('date and time grid in another time zone', () => {
   test.use({ timezoneId: 'America/Los_Angeles' });
 
-  test('a slot keeps its own day and time @wide', async ({ page }) => {
+  test('a slot keeps its own day and time, and the save sends its date as received @wide', async ({
+    page,
+  }) => {
     await fixClocks(page, NOW);
+    await standIn.state({ payments: { businessRules: noCard, barberRules: {} } });
+    await page.goto('/');
+    await signIn(page);
     await startDraft(page);
     await openGrid(page);
     await day(page, '20').click();
     await grid(page).getByRole('button', { name: '09:00' }).click();
     await expect(grid(page)).toHaveCount(0);
-    await openGrid(page);
+    await expect(bookingScreen(page).getByText('20 January 2027')).toBeVisible();
+
+    await openGrid(page, '20 January 2027');
     await expect(day(page, '20')).toHaveAttribute('aria-pressed', 'true');
     await expect(grid(page).getByRole('button', { name: '09:00' })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
+    await grid(page).getByRole('button', { name: 'Close' }).click();
+    await expect(grid(page)).toHaveCount(0);
+
+    await bookingScreen(page)
+      .getByRole('main')
+      .getByRole('button', { name: 'Book', exact: true })
+      .click();
+    await expect(page).toHaveURL(/\/saved$/);
+    const saves = (await standIn.log()).filter((r) => r.path === 'api/bookings/v2/save');
+    expect(saves).toHaveLength(1);
+    expect((saves[0].body as { timeSlot: unknown }).timeSlot).toMatchObject({
+      date: '2027-01-20T09:00:00',
+      startMinutesOfDay: 540,
+    });
   });
 });

@@ -113,8 +113,6 @@ function requireCard(ctx: Context, customerId: string, sourceId: unknown): void 
   if (!owned) throw new Refusal(400, 'Unknown card');
 }
 
-const cents = (amount: number) => Math.round(amount * 100) / 100;
-
 /**
  * What an appointment may be charged: its services' price, the deposit its barber's rules ask
  * for, or its cancellation fee.
@@ -129,7 +127,7 @@ function chargeable(
     ctx.state.payments.businessRules
   ).bookingPaymentSettings;
   const size = settings.depositSizePercentages;
-  const amounts = [cents(price), policyFor(ctx, booking).cancellationFee];
+  const amounts = [toCents(price), policyFor(ctx, booking).cancellationFee];
   if (settings.paymentPolicy === 0 && size > 0 && size < 100) {
     amounts.push(Math.max(1, Math.round(price * size) / 100));
   }
@@ -207,8 +205,21 @@ export function register(router: Router): void {
     if (!chargeable(ctx, booking).includes(amount)) {
       throw new Refusal(400, 'The amount does not match the appointment');
     }
-    booking.paymentTime = nowOf(ctx).toISOString();
+    // A payment of the fee that cancelling costs now is the cancellation fee, kept apart from
+    // paying for the appointment itself; it is taken once per appointment.
+    const policy = policyFor(ctx, booking);
+    const isFee =
+      !policy.canCancelForFree && policy.payNow && !tip && amount === policy.cancellationFee;
+    if (isFee) {
+      if (booking.cancellationFeePaid) {
+        throw new Refusal(400, 'The cancellation fee is already paid');
+      }
+      booking.cancellationFeePaid = true;
+    } else {
+      booking.paymentTime = nowOf(ctx).toISOString();
+    }
     const payment = {
+      kind: isFee ? 'cancellation fee' : 'booking',
       id: `pay-${ctx.state.payments.nextPayment++}`,
       amount,
       bookingId,

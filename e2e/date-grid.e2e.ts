@@ -10,7 +10,7 @@ async function startDraft(page: Page): Promise<void> {
   await page.getByText('Mila Stone').filter({ visible: true }).first().click();
   const detail = page.locator('app-stylist');
   // A tap on the barber's service books it.
-  await detail.getByText('Classic Cut').first().click();
+  await detail.getByText('Classic Cut', { exact: true }).first().click();
   await expect(page).toHaveURL(/\/booking$/);
   await expect(bookingScreen(page).getByText('Classic Cut')).toBeVisible();
 }

@@ -2,6 +2,8 @@ import { NgModule } from '@angular/core';
 import { AmountPipe } from '../utils/amount.pipe';
 import { BarbersServiceItemComponent } from './barbers-service-item/barbers-service-item.component';
 import { CancelationPolicyComponent } from './cancelation-policy/cancelation-policy.component';
+import { CountryInputComponent } from './country-input/country-input.component';
+import { PayTimeComponent } from './pay-time/pay-time.component';
 import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.component';
 import { ProductComponent } from './product/product.component';
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
@@ -27,11 +29,13 @@ const widgets = [
   ProductComponent,
   CancelationPolicyComponent,
   WaitingListItemComponent,
+  CountryInputComponent,
 ];
 
 /** The shared widgets, for screens to place by tag. */
 @NgModule({
-  imports: widgets,
+  // The pay-time question is made at run time as popover content, never placed by tag.
+  imports: [...widgets, PayTimeComponent],
   exports: widgets,
 })
 export class ComponentsModule {}

@@ -14,6 +14,7 @@ import {
   close,
   cutOutline,
   funnelOutline,
+  closeCircle,
   globeOutline,
   locationOutline,
   logoFacebook,
@@ -90,6 +91,11 @@ const appIcons: Record<string, string> = {
   jcb: brand('JCB'),
   amex: brand('AMEX'),
   unionpay: brand('UP'),
+  // a parcel with a clock
+  'delivery-time': svg(
+    `<path d="M48 160l176-80 176 80v96" ${stroke}/><path d="M48 160v192l176 80M224 240v192M48 160l176 80 176-80" ${stroke}/>` +
+      `<circle cx="384" cy="384" r="80" ${stroke}/><path d="M384 344v40l28 20" ${stroke}/>`,
+  ),
 };
 
 /** The Ionicons the screens name. */
@@ -106,6 +112,7 @@ const ionIcons: Record<string, string> = {
   'caret-down': caretDown,
   close,
   'cut-outline': cutOutline,
+  'close-circle': closeCircle,
   'globe-outline': globeOutline,
   'location-outline': locationOutline,
   'logo-facebook': logoFacebook,

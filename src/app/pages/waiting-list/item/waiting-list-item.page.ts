@@ -228,7 +228,10 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, 
       await firstValueFrom(this.waitingListService.saveItem(entry), { defaultValue: undefined });
     } catch (failure) {
       this.itemLoading = false;
-      this.presentAlert('Failed to add item to waiting list', serverReason(failure));
+      this.presentAlert(
+        'Failed to add item to waiting list',
+        serverReason(failure, 'Try again later'),
+      );
       if (!this.closed) {
         this.navigateBack();
       }

@@ -102,6 +102,8 @@ test.describe('appointments list', () => {
     await openList(page);
     await row(page, '04 March 2030').locator('ion-item').click();
     await expect(page).toHaveURL(/\/booking$/);
+    await expect(page.getByText('Jonah Reyes').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('Classic Cut').filter({ visible: true }).first()).toBeVisible();
   });
 });
 
@@ -235,15 +237,15 @@ test.describe('cancel screen', () => {
 });
 
 test.describe('tips', () => {
-  /** Opens the tips for an appointment held as the draft, as its Pay button does. */
-  async function openTips(page: Page) {
+  /** Opens the tips from the booking screen's Pay of a saved, unpaid appointment. */
+  async function openTips(page: Page, failRules = false) {
     await openList(page);
     await row(page, '05 March 2030').locator('ion-item').click();
     await expect(page).toHaveURL(/\/booking$/);
-    await page.evaluate(() => {
-      history.pushState({}, '', '/tips');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
+    const pay = page.getByRole('button', { name: 'Pay', exact: true }).filter({ visible: true });
+    await expect(pay).toBeEnabled();
+    if (failRules) await standIn.fail('api/providers/employee', 500, { times: 1 });
+    await pay.click();
     await expect(page).toHaveURL(/\/tips$/);
   }
 
@@ -254,15 +256,15 @@ test.describe('tips', () => {
     await expect(rates).toHaveText(['10% (1.55)', '15% (2.33)', '20% (3.10)']);
     await expect(page.getByRole('button', { name: 'No tips' })).toBeVisible();
     await expectAccessible(page);
+    // The tips screen asks for the rules of the appointment's barber.
     const rules = await calls((r) => r.path === 'api/providers/employee');
-    expect(rules.map((r) => r.query['employeeId'])).toEqual(['emp-mila']);
+    expect(rules.at(-1)?.query['employeeId']).toBe('emp-mila');
     await rates.nth(1).click();
     await expect(page).toHaveURL(/\/payment-cards$/);
   });
 
   test('failed rules show the network error and lead back', async ({ page }) => {
-    await standIn.fail('api/providers/employee', 500);
-    await openTips(page);
+    await openTips(page, true);
     await expect(page.getByRole('alertdialog', { name: 'Error Network error' })).toBeVisible();
     await expect(page).toHaveURL(/\/booking$/);
   });

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { AmountPipe } from '../utils/amount.pipe';
 import { BarbersServiceItemComponent } from './barbers-service-item/barbers-service-item.component';
-import { CancelationPolicyComponent } from './cancelation-policy/cancelation-policy.component';
 import { CountryInputComponent } from './country-input/country-input.component';
 import { PayTimeComponent } from './pay-time/pay-time.component';
+import { CancelationPolicyComponent } from './cancelation-policy/cancelation-policy.component';
 import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.component';
 import { ProductComponent } from './product/product.component';
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
@@ -27,9 +27,9 @@ const widgets = [
   PhoneInputComponent,
   AmountPipe,
   ProductComponent,
+  CountryInputComponent,
   CancelationPolicyComponent,
   WaitingListItemComponent,
-  CountryInputComponent,
 ];
 
 /** The shared widgets, for screens to place by tag. */

@@ -7,9 +7,7 @@ export function shownText(value: unknown): string | undefined {
  * The server's reason for a failed call: the `message` of the answer body, or the body itself
  * when it is a text; otherwise the hint. A transport failure is never shown as text.
  */
-export function serverReason(failure: unknown): string | undefined;
-export function serverReason(failure: unknown, hint: string): string;
-export function serverReason(failure: unknown, hint?: string): string | undefined {
+export function serverReason(failure: unknown, hint = 'Try again later'): string {
   const body = (failure as { error?: unknown } | null | undefined)?.error;
   const reason =
     body && typeof body === 'object'

@@ -65,6 +65,7 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, 
   readonly minHoursToBookFrom = 8;
   readonly maxHoursToBookUntill = 20;
 
+  readonly timeEnds = ['from', 'to'] as const;
   itemLoading = false;
   canEdit = false;
   timeFromInString = '';

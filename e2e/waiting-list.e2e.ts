@@ -229,3 +229,59 @@ test.describe('waiting-list entry east of UTC', () => {
     });
   });
 });
+
+test.describe('an entry made from a booking draft', () => {
+  /** Jonah's Classic Cut booked from his detail, then the booking screen's waiting-list card. */
+  async function entryFromDraft(page: Page, signedIn: boolean) {
+    await fixClocks(page, NOW);
+    await page.goto('/');
+    const home = page.getByText('My appointments').filter({ visible: true }).first();
+    await expect(home).toBeVisible();
+    if (signedIn) {
+      await signIn(page);
+      await page.reload();
+    }
+    await page.getByText('Our barbers').filter({ visible: true }).first().click();
+    await page.locator('app-stylists app-stylist-item').first().click();
+    const services = page.locator('ion-modal app-barbers-service-item');
+    await services.first().getByRole('button', { name: 'Book' }).click();
+    await expect(page).toHaveURL(/\/booking$/);
+    await page.getByRole('button', { name: 'Add Waiiting List entry' }).click();
+    await expect(page).toHaveURL(/\/waiting-list-item$/);
+    const screen = page.locator('app-waiting-list-item');
+    await expect(screen.getByText('Classic Cut')).toBeVisible();
+    await expect(screen.getByText('Jonah Reyes')).toBeVisible();
+  }
+
+  test('Add saves once with the entry, then shows the list @wide', async ({ page }) => {
+    await standIn.hold('api/waitinglist', 600, { method: 'POST' });
+    await entryFromDraft(page, true);
+    const add = page.getByRole('button', { name: 'Add to waiting list' });
+    await expect(add).toBeEnabled();
+    await add.dblclick();
+    const alert = page.getByRole('alertdialog', { name: 'Success Added to waiting list' });
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/bookings\?tab=waiting$/);
+    const posts = await waitingListPosts();
+    expect(posts.map((r) => r.path)).toEqual(['api/waitinglist']);
+    expect(posts[0].body).toEqual({
+      date: '2030-03-01T09:00:00.000Z',
+      employeeId: 'emp/jonah',
+      serviceIds: ['svc/cut'],
+      timeFrom: 480,
+      timeTo: 1200,
+      locationId: 'loc/downtown',
+      customerId: 'cust/1',
+    });
+    // The new entry is listed.
+    await expect(entry(page, '01 Mar 2030')).toContainText('Classic Cut');
+  });
+
+  test('a customer without a record is sent to sign in', async ({ page }) => {
+    await entryFromDraft(page, false);
+    await page.getByRole('button', { name: 'Login and add to waiting list' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await waitingListPosts()).toEqual([]);
+  });
+});

@@ -209,12 +209,12 @@ test.describe('waiting-list entry east of UTC', () => {
     await expect(entry(page, '11 Mar 2030')).toContainText('03:00 PM - 08:00 PM');
     await entry(page, '11 Mar 2030').locator('ion-item').click();
     const from = page.locator('ion-datetime-button').nth(1);
-    await expect(from).toContainText('03:00');
+    await expect(from).toContainText('03:00 PM');
     await from.click();
     const hours = page.getByRole('slider', { name: 'Select an hour' }).filter({ visible: true });
     await hours.focus();
     await page.keyboard.press('ArrowDown');
-    await expect(from).toContainText('02:00');
+    await expect(from).toContainText('02:00 PM');
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Update' }).click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();

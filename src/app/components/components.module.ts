@@ -8,6 +8,7 @@ import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.compo
 import { ProductComponent } from './product/product.component';
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
 import { LocationItemComponent } from './location-item/location-item.component';
+import { MapComponent } from './map/map.component';
 import { ServiceItemComponent } from './service-item/service-item.component';
 import { PhoneInputComponent } from './phone-input/phone-input.component';
 import { SmartBarComponent } from './smart-bar/smart-bar.component';
@@ -24,6 +25,7 @@ const widgets = [
   ServiceItemComponent,
   StylistItemComponent,
   BarbersServiceItemComponent,
+  MapComponent,
   PhoneInputComponent,
   AmountPipe,
   ProductComponent,

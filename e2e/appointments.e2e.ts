@@ -177,6 +177,26 @@ test.describe('cancel screen', () => {
     await expect(row(page, '04 March 2030')).toContainText('CANCELED');
   });
 
+  test('going back from the cancel screen selects and loads the upcoming segment', async ({
+    page,
+  }) => {
+    await openList(page);
+    await segment(page, 'Past').click();
+    const past = row(page, '28 February 2030');
+    await openSlidingRow(past);
+    await past.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/cancel$/);
+    await expect(page.getByText('Select card')).toBeVisible();
+    await page.locator('app-cancel').getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(/\/bookings$/);
+    await expect(row(page, '04 March 2030')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Upcoming' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect((await listCalls()).map((r) => r.query['upcoming'])).toEqual(['true', 'false', 'true']);
+  });
+
   test('a fee charged later: the rules, the note and a confirmed cancel', async ({ page }) => {
     await standIn.state({
       bookings: {

@@ -1,6 +1,6 @@
 import { Refusal, type Context, type Router } from '../router';
 import { customerFor, fixtureCustomer, requireCustomer } from './account';
-import { findBooking, requireAccess } from './bookings';
+import { findBooking, nowOf, requireAccess } from './bookings';
 import { catalogueOf, locations, services, stylists } from './catalogue';
 
 const [location] = locations;
@@ -8,14 +8,34 @@ const [haircut, beard] = services;
 // Both work at the first location.
 const barberA = stylists[0];
 const barberB = stylists[1];
+const barberC = stylists[2];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The stand-in's local day `days` ahead, as the shop's wall-clock text at that time. */
+function dayAt(now: Date, days: number, minutes = 0): string {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  const text = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  return `${text}T${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`;
+}
+
+/** Midnight UTC of that day, as the entry screen stores a day. */
+const entryDate = (now: Date, days: number) => `${dayAt(now, days).slice(0, 10)}T00:00:00.000Z`;
+
+const clock = (minutes: number) => {
+  const h = Math.floor(minutes / 60);
+  return `${pad(((h + 11) % 12) + 1)}:${pad(minutes % 60)} ${h < 12 ? 'AM' : 'PM'}`;
+};
 
 function offer(
   id: string,
   employee: (typeof stylists)[number],
-  date: string,
-  time: string,
+  now: Date,
+  days: number,
   minutes: number,
 ) {
+  const date = dayAt(now, days, minutes);
+  const time = clock(minutes);
   return {
     id,
     state: 0,
@@ -42,13 +62,13 @@ interface Entry {
   canceled?: boolean;
 }
 
-export function initState(state: Record<string, unknown>): void {
+function fixtureEntries(now: Date): Entry[] {
   const customerId = fixtureCustomer.customerId;
-  const entries: Entry[] = [
+  return [
     {
       id: 'wl/1',
       customerId,
-      date: '2030-03-04T00:00:00.000Z',
+      date: entryDate(now, 3),
       timeFrom: 480,
       timeTo: 720,
       location,
@@ -56,15 +76,15 @@ export function initState(state: Record<string, unknown>): void {
       services: [haircut],
       // No barber named, so offers come from several barbers.
       options: [
-        offer('offer-1', barberA, '2030-03-04T09:00:00', '09:00 AM', 540),
-        offer('offer/2', barberB, '2030-03-04T10:30:00', '10:30 AM', 630),
-        offer('offer-3', barberA, '2030-03-04T11:00:00', '11:00 AM', 660),
+        offer('offer-1', barberA, now, 3, 540),
+        offer('offer/2', barberB, now, 3, 630),
+        offer('offer-3', barberA, now, 3, 660),
       ],
     },
     {
       id: 'wl-2',
       customerId,
-      date: '2030-03-11T00:00:00.000Z',
+      date: entryDate(now, 10),
       timeFrom: 900,
       timeTo: 1200,
       location,
@@ -72,14 +92,53 @@ export function initState(state: Record<string, unknown>): void {
       services: [haircut, beard],
       options: [],
     },
+    {
+      // Offers from three barbers in mixed order, not sorted by time.
+      id: 'wl-3',
+      customerId,
+      date: entryDate(now, 5),
+      timeFrom: 540,
+      timeTo: 1080,
+      location,
+      employee: null,
+      services: [beard],
+      options: [
+        offer('offer-31', barberA, now, 5, 600),
+        offer('offer-32', barberB, now, 5, 570),
+        offer('offer-33', barberA, now, 5, 840),
+        offer('offer-34', barberC, now, 5, 720),
+        offer('offer-35', barberB, now, 5, 780),
+      ],
+    },
+    {
+      // Saved without a range: both ends at midnight.
+      id: 'wl-4',
+      customerId,
+      date: entryDate(now, 20),
+      timeFrom: 0,
+      timeTo: 0,
+      location,
+      employee: barberA,
+      services: [haircut],
+      options: [],
+    },
   ];
+}
+
+export function initState(state: Record<string, unknown>): void {
   state['waitingList'] = {
-    entries,
-    nextId: 3,
+    // Built on first use from the stand-in's clock (see bookings.now).
+    entries: null as Entry[] | null,
+    nextId: 5,
     feedbacks: [] as unknown[],
     /** Set by a test to refuse feedback with this error text. */
     feedbackRefusal: null as string | null,
   };
+}
+
+function entriesOf(ctx: Context): Entry[] {
+  ctx.state.waitingList.entries ??= fixtureEntries(nowOf(ctx));
+  return ctx.state.waitingList.entries;
 }
 
 /** The signed-in customer's id; none without a token (a sent token must be valid). */
@@ -93,7 +152,7 @@ function signedIn(ctx: Context): string | undefined {
 /** An entry that is not cancelled and belongs to the signed-in customer. */
 function ownEntry(ctx: Context, id: unknown): Entry {
   const customer = requireCustomer(ctx);
-  const entry = (ctx.state.waitingList.entries as Entry[]).find((e) => e.id === id && !e.canceled);
+  const entry = entriesOf(ctx).find((e) => e.id === id && !e.canceled);
   if (!entry) throw new Refusal(404, 'Waiting list entry not found');
   if (entry.customerId !== customer.customerId) throw new Refusal(403, 'Forbidden');
   return entry;
@@ -153,7 +212,7 @@ export function register(router: Router): void {
   router.get('api/waitinglist', (ctx) => {
     const customerId = signedIn(ctx);
     if (customerId === undefined) return [];
-    return (ctx.state.waitingList.entries as Entry[])
+    return entriesOf(ctx)
       .filter((e) => e.customerId === customerId && !e.canceled)
       .map(publicEntry);
   });
@@ -171,7 +230,7 @@ export function register(router: Router): void {
       throw new Refusal(400, 'A new entry has no id');
     const wl = ctx.state.waitingList;
     const entry: Entry = { id: `wl-${wl.nextId++}`, ...entryFromBody(ctx), options: [] };
-    wl.entries.push(entry);
+    entriesOf(ctx).push(entry);
     return {};
   });
 

@@ -4,8 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type ParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import type { BookingModel } from '../../entities/booking/booking-model';
 import { defaultSettings } from '../../entities/organization/default-settings';
 import type { Organization } from '../../entities/organization/organization';
@@ -26,6 +27,15 @@ describe('BookingsPage', () => {
   let customer: unknown;
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
   let bookingService: BookingService;
+  let authorized: boolean;
+  let waiting: {
+    getItems: ReturnType<typeof vi.fn>;
+    cancelItem: ReturnType<typeof vi.fn>;
+    hasAvailableOptions: () => boolean;
+    canCancel: () => boolean;
+    mapMinutesTimeToDate: () => Date;
+  };
+  let confirmed: boolean;
 
   beforeEach(() => {
     query = new BehaviorSubject(convertToParamMap({}));
@@ -37,6 +47,15 @@ describe('BookingsPage', () => {
       return answer;
     });
     nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
+    authorized = true;
+    confirmed = true;
+    waiting = {
+      getItems: vi.fn(() => of([{ id: 'wl/1', date: '2030-03-04T00:00:00Z', services: [] }])),
+      cancelItem: vi.fn(() => throwError(() => new Error('offline'))),
+      hasAvailableOptions: () => false,
+      canCancel: () => true,
+      mapMinutesTimeToDate: () => new Date(),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -49,10 +68,25 @@ describe('BookingsPage', () => {
         { provide: NavController, useValue: nav },
         { provide: ActivatedRoute, useValue: { queryParamMap: query } },
         { provide: Router, useValue: { navigate: vi.fn() } },
-        { provide: AccountService, useValue: { getCustomer: async () => customer } },
+        {
+          provide: AccountService,
+          useValue: { getCustomer: async () => customer, isAuthorized: () => authorized },
+        },
         { provide: ModalController, useValue: { create: vi.fn() } },
-        { provide: PopoverController, useValue: {} },
-        { provide: WaitingListService, useValue: {} },
+        {
+          provide: PopoverController,
+          useValue: {
+            create: async () => ({
+              present: async () => undefined,
+              onDidDismiss: async () => ({ data: confirmed }),
+            }),
+          },
+        },
+        {
+          provide: AlertController,
+          useValue: { create: async () => ({ present: async () => undefined }) },
+        },
+        { provide: WaitingListService, useValue: waiting },
       ],
     });
     bookingService = TestBed.inject(BookingService);
@@ -175,4 +209,35 @@ describe('BookingsPage', () => {
     expect(bookingService.bookingIdToCancel).toBe('bk/1');
     expect(nav.navigateForward).toHaveBeenLastCalledWith('cancel');
   });
+
+  it.each([
+    ['a customer record', true, 1],
+    ['no customer record', false, 0],
+  ])('the waiting tab with %s asks only for the entries', async (_c, known, requests) => {
+    authorized = known;
+    query.next(convertToParamMap({ tab: 'waiting' }));
+    const fixture = create();
+    await settle();
+    fixture.detectChanges();
+    expect(getBookings).not.toHaveBeenCalled();
+    expect(waiting.getItems).toHaveBeenCalledTimes(requests);
+    expect(fixture.nativeElement.querySelectorAll('app-waiting-list-item')).toHaveLength(requests);
+  });
+
+  it.each([
+    ['yes', true, 2],
+    ['no', false, 1],
+  ])(
+    'cancelling an entry, answered %s, reloads the list even after a failure',
+    async (_c, yes, loads) => {
+      confirmed = yes;
+      query.next(convertToParamMap({ tab: 'waiting' }));
+      const page = create().componentInstance;
+      await settle();
+      await page.onCalcelWaitingItem(new Event('click'), page.waitingItems![0]);
+      expect(waiting.cancelItem).toHaveBeenCalledTimes(yes ? 1 : 0);
+      expect(waiting.getItems).toHaveBeenCalledTimes(loads);
+      expect(page.bookingsLoading).toBe(false);
+    },
+  );
 });

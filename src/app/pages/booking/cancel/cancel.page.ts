@@ -223,7 +223,8 @@ export class CancelPage extends BasePage implements OnInit, AfterViewInit, OnDes
             this.bookingService.rememberPaidCancellationFee(this.bookingId!);
           }
         },
-        error: (failure) => this.presentAlert('Payment error', serverReason(failure)),
+        error: (failure) =>
+          this.presentAlert('Payment error', serverReason(failure, 'Try again later')),
       });
   }
 
@@ -258,7 +259,8 @@ export class CancelPage extends BasePage implements OnInit, AfterViewInit, OnDes
           }
           this.alertSuccessCancel();
         },
-        error: (failure) => this.presentAlert('Failed to Cancel', serverReason(failure)),
+        error: (failure) =>
+          this.presentAlert('Failed to Cancel', serverReason(failure, 'Try again later')),
       });
   }
 

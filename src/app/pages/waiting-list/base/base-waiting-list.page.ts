@@ -50,7 +50,7 @@ export abstract class BaseWaitingListPage extends BasePage {
         this.waitingListService.cancelItem(item).subscribe({ complete: resolve, error: reject }),
       );
     } catch (failure) {
-      this.presentAlert('Failed to cancel', serverReason(failure));
+      this.presentAlert('Failed to cancel', serverReason(failure, 'Try again later'));
       return;
     }
     await this.presentSuccessAlert(

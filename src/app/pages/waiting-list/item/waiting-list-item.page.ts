@@ -65,6 +65,7 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, 
   readonly minHoursToBookFrom = 8;
   readonly maxHoursToBookUntill = 20;
 
+  readonly timeEnds = ['from', 'to'] as const;
   itemLoading = false;
   canEdit = false;
   timeFromInString = '';
@@ -228,7 +229,10 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, 
       await firstValueFrom(this.waitingListService.saveItem(entry), { defaultValue: undefined });
     } catch (failure) {
       this.itemLoading = false;
-      this.presentAlert('Failed to add item to waiting list', serverReason(failure));
+      this.presentAlert(
+        'Failed to add item to waiting list',
+        serverReason(failure, 'Try again later'),
+      );
       if (!this.closed) {
         this.navigateBack();
       }

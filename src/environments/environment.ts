@@ -4,4 +4,7 @@ export const environment = {
   // Host of the default background and logo.
   imageHost: 'https://images.quillhaven.example',
   baseUrl: 'https://api.quillhaven.example/',
+  // Card processors' browser scripts.
+  squareScriptUrl: 'https://js.squareup.com/v2/paymentform',
+  stripeScriptUrl: 'https://js.stripe.com/v3/',
 };

@@ -2,7 +2,9 @@ import { NgModule } from '@angular/core';
 import { AmountPipe } from '../utils/amount.pipe';
 import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.component';
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
+import { PaymentCardComponent } from './payment-card/payment-card.component';
 import { SmartBarComponent } from './smart-bar/smart-bar.component';
+import { TermsAndConditionComponent } from './terms-and-condition/terms-and-condition.component';
 import { UserMenuComponent } from './user-menu/user-menu.component';
 
 const widgets = [
@@ -10,6 +12,8 @@ const widgets = [
   UserMenuComponent,
   ConfirmPopoverComponent,
   LanguageSwitchComponent,
+  PaymentCardComponent,
+  TermsAndConditionComponent,
   AmountPipe,
 ];
 

@@ -1,8 +1,12 @@
 import { addIcons } from 'ionicons';
 import {
   add,
+  addOutline,
+  arrowBack,
   arrowForward,
   cardOutline,
+  checkbox,
+  close,
   globeOutline,
   logoFacebook,
   logoInstagram,
@@ -10,6 +14,7 @@ import {
   logoTwitter,
   logoYoutube,
   personCircleOutline,
+  squareOutline,
 } from 'ionicons/icons';
 
 const svg = (body: string) =>
@@ -63,6 +68,11 @@ const appIcons: Record<string, string> = {
     `<path d="M144 48h64v64h-64zM112 176a64 64 0 0164-64h0a64 64 0 0164 64v288H112z" ${stroke}/>` +
       `<rect x="288" y="272" width="160" height="192" rx="24" ${stroke}/><path d="M288 336h160" ${stroke}/>`,
   ),
+  // card with a plus
+  'add-card': svg(
+    `<rect x="32" y="112" width="448" height="288" rx="40" ${stroke}/><path d="M32 192h448" ${stroke}/>` +
+      `<path d="M336 272v96M288 320h96" ${stroke}/>`,
+  ),
   visa: brand('VISA'),
   mastercard: svg(
     `<rect x="32" y="112" width="448" height="288" rx="40" ${stroke}/>` +
@@ -78,8 +88,12 @@ const appIcons: Record<string, string> = {
 /** The Ionicons the screens name. */
 const ionIcons: Record<string, string> = {
   add,
+  'add-outline': addOutline,
+  'arrow-back': arrowBack,
   'arrow-forward': arrowForward,
   'card-outline': cardOutline,
+  checkbox,
+  close,
   'globe-outline': globeOutline,
   'logo-facebook': logoFacebook,
   'logo-instagram': logoInstagram,
@@ -87,6 +101,7 @@ const ionIcons: Record<string, string> = {
   'logo-twitter': logoTwitter,
   'logo-youtube': logoYoutube,
   'person-circle-outline': personCircleOutline,
+  'square-outline': squareOutline,
 };
 
 const allIcons = { ...ionIcons, ...appIcons };

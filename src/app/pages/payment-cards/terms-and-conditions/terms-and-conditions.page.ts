@@ -1,0 +1,90 @@
+import { Component, DestroyRef, Injector, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModalToken,
+  IonProgressBar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { finalize } from 'rxjs';
+import { BookingService } from '../../../services/booking.service';
+import { PaymentsService } from '../../../services/payments.service';
+import { looseTexts } from '../../../utils/loose-texts';
+import { BasePage } from '../../basePage/base.page';
+
+/** The card terms as the business (or the draft's barber) sets them, with their acceptance. */
+@Component({
+  selector: 'app-terms-and-conditions',
+  templateUrl: './terms-and-conditions.page.html',
+  styleUrls: ['./terms-and-conditions.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonProgressBar,
+    IonCheckbox,
+  ],
+})
+export class TermsAndConditionsPage extends BasePage implements OnInit {
+  @Input() isAccepted: boolean | undefined;
+  checked = false;
+  termsLoading = false;
+  termsHTML = '';
+
+  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly paymentsService = inject(PaymentsService);
+  private readonly bookingService = inject(BookingService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  get termsTexts() {
+    return looseTexts(this.screens?.termsAndConditions);
+  }
+
+  ngOnInit(): void {
+    this.termsLoading = true;
+    this.checked = !!this.isAccepted;
+    this.paymentsService
+      .getTermsAndConditions(this.bookingService.getBarberId())
+      .pipe(
+        finalize(() => (this.termsLoading = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (html) => (this.termsHTML = html),
+        error: () => {
+          this.networkError();
+          this.close();
+        },
+      });
+  }
+
+  onCheckedChange(event: Event): void {
+    this.checked = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+  }
+
+  onAccept(): void {
+    this.close(true);
+  }
+
+  close(accepted?: true): void {
+    this.modal?.dismiss(accepted);
+  }
+}

@@ -35,6 +35,11 @@ export class TermsAndConditionComponent implements OnInit {
       const modal = await this.modalCtrl.create({
         component: TermsAndConditionsPage,
         componentProps: { isAccepted: this.isAccepted },
+        htmlAttributes: {
+          'aria-label':
+            this.orgService.organization?.settings?.screens?.termsAndConditions?.toolbarText
+              ?.value ?? 'Terms and conditions',
+        },
       });
       await modal.present();
       const { data } = await modal.onDidDismiss();

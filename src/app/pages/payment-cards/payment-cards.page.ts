@@ -58,6 +58,9 @@ export class PaymentCardsPage extends BasePage implements OnInit {
   // A failed reload leads back only while this screen is the one the customer sees.
   private isCurrent = true;
 
+  // The navigation that creates the screen ends after the first load has started.
+  private readonly creatingNavigation = this.router.currentNavigation()?.id;
+
   constructor() {
     super(inject(Injector));
     this.isOrder = readPaymentState(this.router)?.isOrder;
@@ -90,7 +93,7 @@ export class PaymentCardsPage extends BasePage implements OnInit {
     // Every completed navigation reloads, so a card added on the entry screen shows on return.
     this.router.events
       .pipe(
-        filter((event) => event instanceof NavigationEnd),
+        filter((event) => event instanceof NavigationEnd && event.id !== this.creatingNavigation),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.loadCards());
@@ -119,6 +122,7 @@ export class PaymentCardsPage extends BasePage implements OnInit {
           if (!this.isCurrent) {
             return;
           }
+          this.isCurrent = false;
           this.networkError();
           this.navigateBack();
         },

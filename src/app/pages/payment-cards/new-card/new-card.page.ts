@@ -21,7 +21,6 @@ import {
 import { ComponentsModule } from '../../../components/components.module';
 import { PaymentProvider } from '../../../enums/payment-provider';
 import { PaymentsPolicy } from '../../../enums/payment-setting-state';
-import { EnumsService } from '../../../services/enums.service';
 import { looseTexts } from '../../../utils/loose-texts';
 import { readPaymentState } from '../card-flow';
 import { BaseCardPage } from './base-card.page';
@@ -63,7 +62,7 @@ export class NewCardPage extends BaseCardPage implements OnInit {
     date: new FormControl('', { nonNullable: true, validators: exactLength(5) }),
     cvc: new FormControl<string | null>(null, exactLength(3)),
   });
-  readonly enums = inject(EnumsService);
+  readonly PaymentProvider = PaymentProvider;
 
   constructor() {
     super(inject(Injector));

@@ -134,13 +134,14 @@ test.describe('top bar in a wide view', () => {
 
     await bar.getByRole('button', { name: 'Our barbers' }).click();
     await expect(page).toHaveURL(/\/stylists$/);
+    // The barbers screen has a top bar of its own; the home one may still show while it slides in.
     await page
-      .locator('app-smart-bar:visible')
+      .locator('app-stylists app-smart-bar')
       .getByRole('button', { name: 'Quillhaven Barbers' })
       .click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await page
-      .locator('app-smart-bar:visible')
+      .locator('app-home app-smart-bar')
       .getByRole('button', { name: 'Appointment', exact: true })
       .click();
     await expect(page).toHaveURL(/\/booking$/);

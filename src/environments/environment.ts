@@ -4,7 +4,9 @@ export const environment = {
   // Host of the default background and logo.
   imageHost: 'https://images.quillhaven.example',
   baseUrl: 'https://api.quillhaven.example/',
-  // Card processors' browser scripts.
-  squareScriptUrl: 'https://js.squareup.com/v2/paymentform',
+  // Card processors' and the map's scripts.
   stripeScriptUrl: 'https://js.stripe.com/v3/',
+  squareScriptUrl: 'https://js.squareup.com/v2/paymentform',
+  mapsScriptUrl: 'https://maps.googleapis.com/maps/api/js',
+  mapsApiKey: 'QUILLHAVEN_MAPS_API_KEY',
 };

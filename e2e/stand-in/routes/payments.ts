@@ -1,3 +1,4 @@
+import { toCents } from '../../../src/app/utils/to-cents';
 import { Refusal, type Context, type Router } from '../router';
 import { requireCustomer } from './account';
 import { findBooking, nowOf } from './bookings';
@@ -161,8 +162,8 @@ export function register(router: Router): void {
     if (order.customerId !== customer.customerId) throw new Refusal(403, 'Forbidden');
     requireCard(ctx, customer.customerId, sourceId);
     if (order.isPayed) throw new Refusal(400, 'The order is already paid');
-    // An order payment carries the order's goods total (its totalPrice).
-    const due = Math.round(order.totalPrice * 100) / 100;
+    // An order payment carries the order's goods total (its totalPrice), rounded as the app does.
+    const due = toCents(order.totalPrice);
     if (amount !== due) throw new Refusal(400, "The amount does not match the order's total");
     order.isPayed = true;
     const payment = { id: `pay-${ctx.state.payments.nextPayment++}`, amount, orderId, sourceId };

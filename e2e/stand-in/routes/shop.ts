@@ -1,3 +1,4 @@
+import { toCents } from '../../../src/app/utils/to-cents';
 import { Refusal, type Context, type Router } from '../router';
 import { fixtureCustomer, requireCustomer } from './account';
 import { requireAccess } from './bookings';
@@ -71,7 +72,7 @@ function makeProducts(): Product[] {
       id: i === 1 ? 'prod/1' : i === 2 ? 'prod?2' : `prod-${i}`,
       name: `${kind} No. ${i}`,
       description: `${kind} from the Quillhaven shop.`,
-      price: Math.round((4.5 + ((i * 7.25) % 60)) * 100) / 100,
+      price: toCents(4.5 + ((i * 7.25) % 60)),
       // Some lines can hold only one or two units.
       quantity: i % 10 === 0 ? 1 : i % 5 === 0 ? 2 : 10,
       images:
@@ -115,15 +116,13 @@ export const deliveryRates: Record<string, { base: number; perUnit: number }> = 
 
 const collectionLocation = locations[0];
 
-const cents = (value: number) => Math.round(value * 100) / 100;
-
 function goodsTotal(items: Order['items']): number {
-  return cents(items.reduce((sum, line) => sum + line.product.price * line.count, 0));
+  return toCents(items.reduce((sum, line) => sum + line.product.price * line.count, 0));
 }
 
 function shippingPrice(country: string, units: number): number {
   const rate = deliveryRates[country];
-  return cents(rate.base + rate.perUnit * units);
+  return toCents(rate.base + rate.perUnit * units);
 }
 
 const shippingAddress = {
@@ -209,7 +208,7 @@ function deliveryPrice(ctx: Context, country: unknown, items: unknown): number {
     if (!Number.isInteger(item.count) || item.count < 1) throw new Refusal(400, 'Invalid count');
     units += item.count;
   }
-  return cents(rate.base + rate.perUnit * units);
+  return toCents(rate.base + rate.perUnit * units);
 }
 
 function ownOrder(ctx: Context, customerId: string, id: unknown): Order {

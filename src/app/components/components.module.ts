@@ -1,10 +1,14 @@
 import { NgModule } from '@angular/core';
 import { AmountPipe } from '../utils/amount.pipe';
+import { BarbersServiceItemComponent } from './barbers-service-item/barbers-service-item.component';
 import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.component';
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
 import { PaymentCardComponent } from './payment-card/payment-card.component';
 import { SmartBarComponent } from './smart-bar/smart-bar.component';
 import { TermsAndConditionComponent } from './terms-and-condition/terms-and-condition.component';
+import { LocationItemComponent } from './location-item/location-item.component';
+import { ServiceItemComponent } from './service-item/service-item.component';
+import { StylistItemComponent } from './stylist-item/stylist-item.component';
 import { UserMenuComponent } from './user-menu/user-menu.component';
 
 const widgets = [
@@ -14,6 +18,10 @@ const widgets = [
   LanguageSwitchComponent,
   PaymentCardComponent,
   TermsAndConditionComponent,
+  LocationItemComponent,
+  ServiceItemComponent,
+  StylistItemComponent,
+  BarbersServiceItemComponent,
   AmountPipe,
 ];
 

@@ -5,7 +5,12 @@ import { environment } from '../../environments/environment';
 import type { Customer } from '../entities/booking/customer';
 import { MemoryStorageService, provideMemoryStorage } from '../utils/memory-storage.service';
 import { AccountService } from './account.service';
+import type { Service } from '../entities/booking/service';
+import type { Order } from '../entities/products/order';
+import { BookingService } from './booking.service';
+import { OrdersService } from './orders.service';
 import { PaymentsService } from './payments.service';
+import { WaitingListService } from './waiting-list.service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 const ada: Customer = {
@@ -81,13 +86,39 @@ describe('AccountService', () => {
     expect(account.currentResetRequest).toBeUndefined();
   });
 
-  it("drops the payments service's cards, chosen card and tip at sign-out", () => {
+  it.each<[string, (a: AccountService) => void]>([
+    ['sign-out', (a) => a.logOut()],
+    ['sign-in', (a) => a.setUser({ customer: ada, token: 't2' })],
+  ])("drops the payments service's cards, chosen card and tip at %s", (_case, act) => {
     const payments = TestBed.inject(PaymentsService);
+    payments.cachedPaymentCards.set('', [{ cardId: 'c1', cardBrand: 'VISA', last4: '4242' }]);
     payments.sourse = { cardId: 'c1', cardBrand: 'VISA', last4: '4242' };
     payments.updateTips(5);
-    TestBed.inject(AccountService).logOut();
+    act(TestBed.inject(AccountService));
+    expect(payments.cachedPaymentCards.size).toBe(0);
     expect(payments.sourse).toBeUndefined();
     expect(payments.tips).toBeUndefined();
+  });
+
+  it('empties the held order, waiting-list entry and draft at sign-out', () => {
+    const orders = TestBed.inject(OrdersService);
+    const waitingList = TestBed.inject(WaitingListService);
+    const booking = TestBed.inject(BookingService);
+    orders.order = { id: 'o1', items: [], totalPrice: 12, customerId: 'c1' } as Order;
+    waitingList.item.id = 'w1';
+    waitingList.item.services = [{ id: 's1' } as Service];
+    booking.booking = { id: 'b1', locationId: 'l1' };
+    booking.changedBookingId = 'b1';
+    booking.keepBooking = true;
+    booking.bookingIdToCancel = 'b1';
+    TestBed.inject(AccountService).logOut();
+    expect(orders.order).toEqual({ items: [], totalPrice: 0 });
+    expect(waitingList.item.id).toBeUndefined();
+    expect(waitingList.item.services).toEqual([]);
+    expect(booking.booking).toEqual({});
+    expect(booking.keepBooking).toBe(false);
+    expect(booking.hasChanges).toBe(false);
+    expect(booking.bookingIdToCancel).toBeUndefined();
   });
 
   it('sends the stored token with the sign-in call too', async () => {

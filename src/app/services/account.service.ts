@@ -8,8 +8,11 @@ import type { UserLogin } from '../entities/booking/user-login';
 import type { UserResponse } from '../entities/booking/user-response';
 import { RestClientService } from '../utils/rest-client.service';
 import { StorageService } from '../utils/storage.service';
-import { PaymentsService } from './payments.service';
 import { apiUrl } from '../utils/url';
+import { BookingService } from './booking.service';
+import { OrdersService } from './orders.service';
+import { PaymentsService } from './payments.service';
+import { WaitingListService } from './waiting-list.service';
 
 /**
  * The customer on this device: stored customer and sign-in token, the account calls, and the
@@ -29,7 +32,7 @@ export class AccountService {
 
   private readonly rest = inject(RestClientService);
   private readonly storage = inject(StorageService);
-  // Resolved when needed: the payments service is not needed to build this one.
+  // Resolved when needed: the services holding a customer's working state need this one.
   private readonly injector = inject(Injector);
   // Bumped by every change of the customer, so a slow first read cannot undo a sign-in or sign-out.
   private customerVersion = 0;
@@ -54,14 +57,22 @@ export class AccountService {
     // They hold a password.
     this.currentRegistrationRequest = undefined;
     this.currentResetRequest = undefined;
-    // The next customer on this device must not see this one's cards or tip.
+    // The next customer on this device must not see or change this one's cards, tip, cart,
+    // waiting-list entry or appointment.
     this.injector.get(PaymentsService).reset();
+    this.injector.get(OrdersService).voidOrder();
+    this.injector.get(WaitingListService).voidItem();
+    const booking = this.injector.get(BookingService);
+    booking.voidBooking();
+    booking.bookingIdToCancel = undefined;
   }
 
   setUser(userResponse: UserResponse | null | undefined): void {
     if (!userResponse) {
       return;
     }
+    // Whoever signs in never sees or pays with the previous customer's cards.
+    this.injector.get(PaymentsService).reset();
     this.setCustomer(userResponse.customer);
     this.storage.set(this.tokenKey, userResponse.token).catch(() => undefined);
   }

@@ -44,24 +44,18 @@ describe('BookingService', () => {
       expect(booking.changedBookingId).toBeUndefined();
     });
 
-    it('spares a held draft once when asked to keep it', () => {
-      const kept: BookingModel = { locationId: 'l1' };
-      booking.booking = kept;
+    it.each([
+      ['a kept draft', { locationId: 'l1' } as BookingModel],
+      ['no draft', undefined],
+    ])('starts an empty draft and clears the keep flag with %s', (_case, held) => {
+      booking.booking = held;
       booking.changedBookingId = 'x';
       booking.keepBooking = true;
       booking.voidBooking();
-      expect(booking.booking).toBe(kept);
+      expect(booking.booking).toEqual({});
+      expect(booking.booking).not.toBe(held);
       expect(booking.keepBooking).toBe(false);
       expect(booking.changedBookingId).toBeUndefined();
-      booking.voidBooking();
-      expect(booking.booking).toEqual({});
-    });
-
-    it('starts an empty draft and clears the keep flag when none is held', () => {
-      booking.keepBooking = true;
-      booking.voidBooking();
-      expect(booking.booking).toEqual({});
-      expect(booking.keepBooking).toBe(false);
     });
   });
 

@@ -35,7 +35,7 @@ export class BookingService {
   booking: BookingModel | undefined;
   /** The saved appointment whose draft holds unsaved changes. */
   changedBookingId: Id | undefined;
-  /** Spares the draft from the next `voidBooking`. */
+  /** Set by sign-in when it leads back to the booking screen with the draft as it stands. */
   keepBooking = false;
   payTimeStateSelected: PaymentsPolicy | undefined;
   provider: EmployeeProviderData | undefined;
@@ -49,14 +49,10 @@ export class BookingService {
     return isSet(this.booking?.id) && this.booking.id === this.changedBookingId;
   }
 
+  /** Every way into a new booking starts from an empty draft, whatever was held before. */
   voidBooking(): void {
     this.changedBookingId = undefined;
-    if (this.keepBooking) {
-      this.keepBooking = false;
-      if (this.booking) {
-        return;
-      }
-    }
+    this.keepBooking = false;
     this.booking = {};
   }
 

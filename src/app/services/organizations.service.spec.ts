@@ -93,6 +93,27 @@ describe('OrganizationsService', () => {
       expect(records.map((o) => o.languageId)).toEqual(['it']);
     });
 
+    it('serves callers asking for one language at once with one request', async () => {
+      const records: Organization[][] = [[], [], []];
+      const subscriptions = [
+        service.get().subscribe((o) => records[0].push(o)),
+        service.get().subscribe((o) => records[1].push(o)),
+      ];
+      service.getLanguageConfig('de').subscribe((o) => records[2].push(o));
+      await settle();
+      const shared = http.expectOne(BASE);
+      const german = http.expectOne(`${BASE}?lang=de`);
+      subscriptions[1].unsubscribe();
+      shared.flush(record('en'));
+      german.flush(record('de'));
+      expect(records.map((list) => list.map((o) => o.languageId))).toEqual([['en'], [], ['de']]);
+      subscriptions[0].unsubscribe();
+      // Once answered, the next call asks again.
+      service.getLanguageConfig().subscribe();
+      await settle();
+      http.expectOne(BASE).flush(record('en'));
+    });
+
     it('ends after the first failure', async () => {
       let failed = false;
       subscription = service.get().subscribe({ error: () => (failed = true) });
@@ -166,6 +187,16 @@ describe('OrganizationsService', () => {
       await settle();
       expect(store.data.has('theme')).toBe(false);
       expect(store.data.has('lang')).toBe(false);
+    });
+
+    it.each([
+      ['de', 'de'],
+      ['pt_BR', 'pt-BR'],
+      ['"><b>', 'en'],
+    ])('sets the page language from the record language %s', (languageId, lang) => {
+      document.documentElement.lang = 'en';
+      service.initSettings(record(languageId));
+      expect(document.documentElement.lang).toBe(lang);
     });
 
     it('does nothing without a record', () => {

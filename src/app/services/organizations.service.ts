@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import { Observable, defer, from, map, switchMap } from 'rxjs';
+import { Observable, defer, finalize, from, map, share, switchMap } from 'rxjs';
 import { defaultIcons, defaultSettings } from '../entities/organization/default-settings';
 import type { Organization } from '../entities/organization/organization';
 import type { ServerCountry } from '../entities/organization/server-country';
@@ -27,6 +27,10 @@ export class OrganizationsService {
   private readonly route = inject(ActivatedRoute);
   private readonly theme = inject(ThemeService);
   private readonly storage = inject(StorageService);
+  private readonly document = inject(DOCUMENT);
+  // Requests under way by language: callers asking for the same language at once share one.
+  private readonly pendingRecords = new Map<string, Observable<Organization>>();
+  private pendingLanguageRead: Promise<string | undefined> | undefined;
 
   /**
    * One record for the address's current query parameters and one after each change of them;
@@ -63,6 +67,7 @@ export class OrganizationsService {
     this.theme.setTheme(settings);
     this.updateCachedLanguage(organization.languageId).catch(() => undefined);
     this.organization = organization;
+    this.setPageLanguage(organization.languageId);
   }
 
   updateCurrentLanguageAndConfig(lang: string): Observable<Organization> {
@@ -76,10 +81,27 @@ export class OrganizationsService {
     );
   }
 
+  /** The record in a language; a request for that language already under way is joined. */
   getLanguageConfig(lang?: string | null): Observable<Organization> {
-    return defer(() =>
-      this.rest.getType<Organization>(apiUrl('api/v2/organizations', lang ? { lang } : undefined)),
-    );
+    return defer(() => {
+      const key = lang ?? '';
+      const pending = this.pendingRecords.get(key);
+      if (pending) {
+        return pending;
+      }
+      const request: Observable<Organization> = this.rest
+        .getType<Organization>(apiUrl('api/v2/organizations', lang ? { lang } : undefined))
+        .pipe(
+          finalize(() => {
+            if (this.pendingRecords.get(key) === request) {
+              this.pendingRecords.delete(key);
+            }
+          }),
+          share(),
+        );
+      this.pendingRecords.set(key, request);
+      return request;
+    });
   }
 
   async updateCachedLanguage(lang: string): Promise<string> {
@@ -88,14 +110,27 @@ export class OrganizationsService {
     return lang;
   }
 
-  async getCachedLanguage(): Promise<string | undefined> {
+  getCachedLanguage(): Promise<string | undefined> {
     if (this.selectedLanguage) {
-      return this.selectedLanguage;
+      return Promise.resolve(this.selectedLanguage);
     }
-    const stored = (await this.storage.get<string>('lang')) ?? undefined;
-    // A language chosen while the read was pending wins over the stored one.
-    this.selectedLanguage ||= stored;
-    return this.selectedLanguage;
+    // One read for every caller at start-up, so that they ask for the record together.
+    this.pendingLanguageRead ??= this.storage
+      .get<string>('lang')
+      .then((stored) => {
+        // A language chosen while the read was pending wins over the stored one.
+        this.selectedLanguage ||= stored ?? undefined;
+        return this.selectedLanguage;
+      })
+      .finally(() => (this.pendingLanguageRead = undefined));
+    return this.pendingLanguageRead;
+  }
+
+  /** The page's language follows the record's, for screen readers and hyphenation. */
+  private setPageLanguage(languageId: string | null | undefined): void {
+    if (languageId && LANGUAGE_TAG.test(languageId)) {
+      this.document.documentElement.lang = languageId.replace(/_/g, '-');
+    }
   }
 
   getCountries(): Observable<ServerCountry[]> {

@@ -129,6 +129,7 @@ describe('PaymentsService', () => {
       [undefined, 0],
       [null, 0],
       [2.5, 2.5],
+      [1.005, 1.01],
     ])('updateTips(%s) holds %s', (tip, held) => {
       payments.updateTips(tip);
       expect(payments.getTips()).toBe(held);
@@ -164,10 +165,27 @@ describe('PaymentsService', () => {
       req.flush({ id: 'pay1' });
     });
 
-    it('sends the amount rounded to cents', async () => {
-      const { req } = await pay(true);
-      expect(req.request.body.amount).toBe(30.3);
-      req.flush({ id: 'pay1' });
+    // Half up from the shortest decimal form, as the amount pipe shows the figure.
+    it.each([
+      [1.005, 1.01],
+      [1.255, 1.26],
+      [10.1 + 20.2, 30.3],
+      [2.344, 2.34],
+    ])('rounds %s to %s in the amount, the tip and an order payment', async (figure, sent) => {
+      payments.updateTips(figure);
+      payments
+        .createPayment({ amount: figure, bookingId: 'bk/1', sourceId: 'card/1' }, { withTip: true })
+        .subscribe();
+      await settle();
+      const booking = http.expectOne(PAY);
+      expect(booking.request.body).toMatchObject({ amount: sent, tip: sent });
+      booking.flush({ id: 'pay1' });
+
+      payments.createOrderPayment({ amount: figure, orderId: 'ord/1', sourceId: 'c' }).subscribe();
+      await settle();
+      const order = http.expectOne(`${PAY}/order`);
+      expect(order.request.body.amount).toBe(sent);
+      order.flush({ id: 'pay2' });
     });
 
     it('an order payment is rounded and never carries a tip', async () => {

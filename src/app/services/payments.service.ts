@@ -10,6 +10,7 @@ import type { TermsAndConditions } from '../entities/payments/terms-and-conditio
 import type { Id } from '../entities/id';
 import { PaymentProvider } from '../enums/payment-provider';
 import { RestClientService } from '../utils/rest-client.service';
+import { toCents } from '../utils/to-cents';
 import { apiUrl, type QueryValue } from '../utils/url';
 import { BookingService } from './booking.service';
 
@@ -24,10 +25,6 @@ function hasBarber(employeeId: Id | null | undefined): employeeId is Id {
 
 function barberQuery(employeeId: Id | null | undefined): Record<string, QueryValue> | undefined {
   return hasBarber(employeeId) ? { employeeId } : undefined;
-}
-
-function roundToCents(amount: number): number {
-  return Math.round(amount * 100) / 100;
 }
 
 function emptyAnswer(): Error {
@@ -65,7 +62,7 @@ export class PaymentsService {
   }
 
   updateTips(tips: number | null | undefined): void {
-    this.tips = tips === null || tips === undefined || tips < 0 ? 0 : tips;
+    this.tips = tips === null || tips === undefined || tips < 0 ? 0 : toCents(tips);
   }
 
   getTips(): number {
@@ -122,14 +119,14 @@ export class PaymentsService {
    */
   createPayment(payment: PaymentRequest, options: { withTip: boolean }): Observable<unknown> {
     // The record is completed in place, as callers may read the tip that went with it.
-    payment.tip = options.withTip && this.tips ? roundToCents(this.tips) : null;
-    payment.amount = roundToCents(payment.amount);
+    payment.tip = options.withTip && this.tips ? toCents(this.tips) : null;
+    payment.amount = toCents(payment.amount);
     return this.rest.post(apiUrl(PAYMENTS), payment).pipe(tap(() => this.clearChoice()));
   }
 
   createOrderPayment(payment: OrderPaymentRequest): Observable<unknown> {
     const body: OrderPaymentRequest = {
-      amount: roundToCents(payment.amount),
+      amount: toCents(payment.amount),
       orderId: payment.orderId,
       sourceId: payment.sourceId,
     };

@@ -4,10 +4,13 @@ import {
   addOutline,
   arrowBack,
   arrowForward,
+  callOutline,
   cardOutline,
   checkbox,
+  checkboxOutline,
   close,
   globeOutline,
+  locationOutline,
   logoFacebook,
   logoInstagram,
   logoSnapchat,
@@ -15,6 +18,9 @@ import {
   logoYoutube,
   personCircleOutline,
   squareOutline,
+  stopOutline,
+  timeOutline,
+  walletOutline,
 } from 'ionicons/icons';
 
 const svg = (body: string) =>
@@ -91,10 +97,13 @@ const ionIcons: Record<string, string> = {
   'add-outline': addOutline,
   'arrow-back': arrowBack,
   'arrow-forward': arrowForward,
+  'call-outline': callOutline,
   'card-outline': cardOutline,
   checkbox,
+  'checkbox-outline': checkboxOutline,
   close,
   'globe-outline': globeOutline,
+  'location-outline': locationOutline,
   'logo-facebook': logoFacebook,
   'logo-instagram': logoInstagram,
   'logo-snapchat': logoSnapchat,
@@ -102,6 +111,9 @@ const ionIcons: Record<string, string> = {
   'logo-youtube': logoYoutube,
   'person-circle-outline': personCircleOutline,
   'square-outline': squareOutline,
+  'stop-outline': stopOutline,
+  'time-outline': timeOutline,
+  'wallet-outline': walletOutline,
 };
 
 const allIcons = { ...ionIcons, ...appIcons };

@@ -27,12 +27,18 @@ describe('BasePage', () => {
   let alerts: { header: string; subHeader: string; message: string; buttons: string[] }[];
   let popoverAnswer: { data?: unknown; role?: string };
   let popoverOptions: Record<string, unknown> | undefined;
+  let popoverStyles: Record<string, string>;
+  let popoversMade: number;
+  let dismissal: Promise<void>;
   let store: MemoryStorageService;
 
   beforeEach(() => {
     fetches = [];
     alerts = [];
     popoverAnswer = {};
+    popoverStyles = {};
+    popoversMade = 0;
+    dismissal = Promise.resolve();
     orgService = {
       organization: undefined,
       get: vi.fn(() => {
@@ -61,7 +67,17 @@ describe('BasePage', () => {
           useValue: {
             create: async (options: Record<string, unknown>) => {
               popoverOptions = options;
-              return { present: async () => undefined, onDidDismiss: async () => popoverAnswer };
+              popoversMade++;
+              return {
+                style: {
+                  setProperty: (name: string, value: string) => (popoverStyles[name] = value),
+                },
+                present: async () => undefined,
+                onDidDismiss: async () => {
+                  await dismissal;
+                  return popoverAnswer;
+                },
+              };
             },
           },
         },
@@ -87,6 +103,26 @@ describe('BasePage', () => {
     expect(orgService.initSettings).toHaveBeenCalledWith(record);
     expect(store.data.get('organization')).toEqual(record);
     expect(alerts).toEqual([]);
+  });
+
+  it('serves every listener of organizationPromise from its one fetch', async () => {
+    const page = build();
+    const again = firstValueFrom(page.organizationPromise);
+    fetches[0].next(record);
+    expect(await again).toBe(record);
+    expect(await firstValueFrom(page.organizationPromise)).toBe(record);
+    expect(orgService.get).toHaveBeenCalledTimes(1);
+  });
+
+  it('delivers only the first record of its fetch', async () => {
+    const page = build();
+    const delivered: Organization[] = [];
+    page.organizationPromise.subscribe((o) => delivered.push(o));
+    fetches[0].next(record);
+    fetches[0].next({ ...record, languageId: 'de' });
+    await settle();
+    expect(delivered).toEqual([record]);
+    expect(orgService.initSettings).toHaveBeenCalledTimes(1);
   });
 
   it('falls back to the stored copy without an alert', async () => {
@@ -187,6 +223,28 @@ describe('BasePage', () => {
       orgService.organization = { ...record, settings: { screens } } as unknown as Organization;
       await build().showConfirmPopUp(undefined, 'Delete?');
       expect(popoverOptions?.['componentProps']).toEqual({ title: 'Delete?', subtitle: '' });
+    });
+
+    it('opens one popover at a time and answers a second ask with false', async () => {
+      let close!: () => void;
+      dismissal = new Promise((resolve) => (close = resolve));
+      popoverAnswer = { data: true };
+      const page = build();
+      const first = page.showConfirmPopUp(undefined, 'Pay?');
+      expect(await page.showConfirmPopUp(undefined, 'Pay?')).toBe(false);
+      close();
+      expect(await first).toBe(true);
+      expect(popoversMade).toBe(1);
+      expect(await page.showConfirmPopUp(undefined, 'Pay?')).toBe(true);
+      expect(popoversMade).toBe(2);
+    });
+
+    it('moves the popover by the vertical offset, and not without one', async () => {
+      const page = build();
+      await page.showConfirmPopUp(undefined, 'Pay?');
+      expect(popoverStyles).toEqual({});
+      await page.showConfirmPopUp(undefined, 'Pay?', '', undefined, undefined, -100);
+      expect(popoverStyles).toEqual({ '--offset-y': '-100px' });
     });
 
     it('keeps labels given as empty texts', async () => {

@@ -1,7 +1,7 @@
 import { Directive, Injector } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, NavController, Platform, PopoverController } from '@ionic/angular';
-import { Observable, of, take } from 'rxjs';
+import { Observable, ReplaySubject, of, share, take } from 'rxjs';
 import { ConfirmPopoverComponent } from '../../components/confirm-popover/confirm-popover.component';
 import { openUserMenu } from '../../components/user-menu/user-menu.component';
 import type { Organization } from '../../entities/organization/organization';
@@ -23,6 +23,8 @@ export abstract class BasePage {
   readonly orgService: OrganizationsService;
   readonly navCtrl: NavController;
   organizationPromise!: Observable<Organization>;
+  // The confirm popover of this screen while it is being made or shown.
+  private confirmOpen = false;
 
   constructor(readonly injector: Injector) {
     this.orgService = injector.get(OrganizationsService);
@@ -45,7 +47,16 @@ export abstract class BasePage {
 
   Initialize(event?: CompletableEvent): void {
     const storage = this.injector.get(StorageService);
-    this.organizationPromise = this.orgService.get().pipe(take(1));
+    // One fetch, whose record (or failure) every listener gets, this screen's own code included.
+    this.organizationPromise = this.orgService.get().pipe(
+      take(1),
+      share({
+        connector: () => new ReplaySubject<Organization>(1),
+        resetOnError: false,
+        resetOnComplete: false,
+        resetOnRefCountZero: false,
+      }),
+    );
     this.organizationPromise.subscribe({
       next: (organization) => {
         try {
@@ -116,32 +127,49 @@ export abstract class BasePage {
     return openUserMenu(this.injector.get(PopoverController), ev);
   }
 
+  /**
+   * Asks yes or no in a popover at the tap. While this screen's popover is open, another call
+   * opens nothing and answers false, so a double tap never asks twice. `verticalOffset` moves the
+   * popover down (or up, when negative) by that many pixels from the tap.
+   */
   async showConfirmPopUp(
     event: Event | undefined,
     title: string,
     subtitle = '',
     yesText?: string,
     noText?: string,
+    verticalOffset = 0,
   ): Promise<boolean> {
-    const shared = this.screens?.shared;
-    const labels = {
-      yesText: yesText ?? shared?.yesConfirmText?.value,
-      noText: noText ?? shared?.noConfirmText?.value,
-    };
-    const popover = await this.injector.get(PopoverController).create({
-      component: ConfirmPopoverComponent,
-      // A label the tree lacks is left out, so the popover's own "Yes" or "No" shows.
-      componentProps: {
-        title,
-        subtitle,
-        ...Object.fromEntries(Object.entries(labels).filter(([, text]) => text !== undefined)),
-      },
-      event,
-      showBackdrop: true,
-    });
-    await popover.present();
-    const { data } = await popover.onDidDismiss();
-    return data === true;
+    if (this.confirmOpen) {
+      return false;
+    }
+    this.confirmOpen = true;
+    try {
+      const shared = this.screens?.shared;
+      const labels = {
+        yesText: yesText ?? shared?.yesConfirmText?.value,
+        noText: noText ?? shared?.noConfirmText?.value,
+      };
+      const popover = await this.injector.get(PopoverController).create({
+        component: ConfirmPopoverComponent,
+        // A label the tree lacks is left out, so the popover's own "Yes" or "No" shows.
+        componentProps: {
+          title,
+          subtitle,
+          ...Object.fromEntries(Object.entries(labels).filter(([, text]) => text !== undefined)),
+        },
+        event,
+        showBackdrop: true,
+      });
+      if (verticalOffset) {
+        popover.style.setProperty('--offset-y', `${verticalOffset}px`);
+      }
+      await popover.present();
+      const { data } = await popover.onDidDismiss();
+      return data === true;
+    } finally {
+      this.confirmOpen = false;
+    }
   }
 
   private async showAlert(header: string, subHeader: string, message: string): Promise<void> {

@@ -1,14 +1,155 @@
-import { Component, Injector, inject } from '@angular/core';
-import { BasePage } from '../basePage/base.page';
-import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
+import { Component, Injector, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonList,
+  IonProgressBar,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
+import { StylistItemComponent } from '../../components/stylist-item/stylist-item.component';
+import type { Stylist } from '../../entities/booking/stylist';
+import type { BarbersScreenSettings } from '../../entities/organization/screens-settings';
+import { StylistsService } from '../../services/stylists.service';
+import type { CompletableEvent } from '../basePage/base.page';
+import { CatalogueListPage } from '../basePage/catalogue-list.page';
+import { StylistPage } from '../stylist/stylist.page';
 
+/** The barbers: a screen of its own, or the barber picker of the draft or the waiting-list entry. */
 @Component({
   selector: 'app-stylists',
-  template: '<app-screen-placeholder [title]="screens?.barbers?.toolbarText?.value" />',
-  imports: [ScreenPlaceholderComponent],
+  templateUrl: './stylists.page.html',
+  styleUrls: ['../basePage/catalogue-list.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonProgressBar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    IonList,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonText,
+    SmartBarComponent,
+    StylistItemComponent,
+  ],
 })
-export class StylistsPage extends BasePage {
+export class StylistsPage extends CatalogueListPage implements OnInit {
+  stylists: Stylist[] = [];
+  filteredStylists?: Stylist[];
+  stylistsLoading = true;
+
+  private readonly stylistsService = inject(StylistsService);
+
   constructor() {
     super(inject(Injector));
+  }
+
+  /** This screen's texts; a business's tree may lack any of them. */
+  get texts(): Partial<BarbersScreenSettings> | undefined {
+    return this.screens?.barbers;
+  }
+
+  ngOnInit(): void {
+    this.getStylists();
+  }
+
+  async getStylists(event?: CompletableEvent): Promise<void> {
+    const source = this.isFromWaitingListItem
+      ? this.waitingListService.getBarbers()
+      : this.isFromBooking
+        ? this.bookingService.getStylists()
+        : this.stylistsService.getStylists();
+    this.stylistsLoading = true;
+    // Only the plain screen keeps a copy to fall back on.
+    const key = this.isFromWaitingListItem || this.isFromBooking ? null : 'stylists';
+    const list = await this.loadList(source, key, event);
+    if (list) {
+      this.stylists = list;
+      this.filteredStylists = list;
+      this.stylistsLoading = false;
+    }
+  }
+
+  doRefresh(event: CompletableEvent): void {
+    this.getStylists(event);
+  }
+
+  search(event: Event): void {
+    const query = this.searchText(event);
+    this.filteredStylists = this.stylists.filter((s) =>
+      this.matches([s.title, s.firstName, s.lastName], query),
+    );
+  }
+
+  async showStylist(stylist: Stylist): Promise<void> {
+    if (this.stylistsLoading) return;
+    if (this.isFromBooking) {
+      this.bookingService.updateBarber(stylist);
+      this.closeModal();
+    } else if (this.isFromWaitingListItem) {
+      this.stylistsLoading = true;
+      try {
+        await this.waitingListService.updateBarber(stylist);
+      } catch {
+        // The barber is set; only the barber's own prices are missing.
+        if (!this.closed) this.networkError();
+      }
+      this.stylistsLoading = false;
+      this.closeModal();
+    } else {
+      const modal = await this.modalCtrl.create({
+        component: StylistPage,
+        componentProps: { stylist },
+      });
+      await modal.present();
+    }
+  }
+
+  book(stylist: Stylist): void {
+    this.catalogueBook.book(
+      `barber:${String(stylist.id)}`,
+      this.bookingService.getLocation(null, stylist.id),
+      () => this.bookingService.updateBarber(stylist),
+      { isOpen: () => !this.closed },
+    );
+  }
+
+  shouldShowWaitingItemCard(): boolean {
+    return !this.stylistsLoading && !this.filteredStylists?.length && this.isFromBooking;
+  }
+
+  shouldShowShortNotFoundText(): boolean {
+    return !this.stylistsLoading && !this.filteredStylists?.length && !this.isFromBooking;
   }
 }

@@ -1,0 +1,27 @@
+import { Component, EventEmitter, HostBinding, Input, Output, inject } from '@angular/core';
+import { IonAvatar, IonButton, IonIcon, IonItem, IonLabel } from '@ionic/angular';
+import type { Stylist } from '../../entities/booking/stylist';
+import { OrganizationsService } from '../../services/organizations.service';
+import { KnownIconPipe } from '../../utils/known-icon.pipe';
+
+/** One barber as a list row, with an optional close button. */
+@Component({
+  selector: 'app-stylist-item',
+  templateUrl: './stylist-item.component.html',
+  styleUrls: ['../row-item.scss'],
+  imports: [IonItem, IonLabel, IonIcon, IonAvatar, IonButton, KnownIconPipe],
+})
+export class StylistItemComponent {
+  readonly orgService = inject(OrganizationsService);
+
+  @Input({ required: true }) stylist!: Stylist;
+  @Input() showCloseButton = false;
+  @Input() @HostBinding('class.row-disabled') disabled = false;
+  // The tap goes on to the row as well, so the placing screen's row action follows.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  @Output() onClose = new EventEmitter<void>();
+
+  get fullName(): string {
+    return `${this.stylist.firstName ?? ''} ${this.stylist.lastName ?? ''}`;
+  }
+}

@@ -1,0 +1,80 @@
+import { Directive, Input, OnDestroy, inject } from '@angular/core';
+import { IonModalToken, ModalController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import type { PickerProps } from '../../entities/booking/picker-props';
+import { BookingService } from '../../services/booking.service';
+import { CatalogueBookService } from '../../services/catalogue-book.service';
+import { WaitingListService } from '../../services/waiting-list.service';
+import { ListLoaderService } from '../../utils/list-loader.service';
+import { BasePage, type CompletableEvent } from './base.page';
+
+/** What the catalogue's lists share: picker flags, loading with the stored copy, closing. */
+@Directive()
+export abstract class CatalogueListPage extends BasePage implements PickerProps, OnDestroy {
+  @Input() isFromBooking = false;
+  @Input() isFromWaitingListItem = false;
+
+  protected readonly bookingService = inject(BookingService);
+  protected readonly waitingListService = inject(WaitingListService);
+  protected readonly catalogueBook = inject(CatalogueBookService);
+  protected readonly modalCtrl = inject(ModalController);
+  private readonly lists = inject(ListLoaderService);
+  // The modal holding this screen, when it is one: closing goes through it, never the topmost.
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+  /** Set once the screen is gone: answers that arrive later are dropped. */
+  protected closed = false;
+
+  ngOnDestroy(): void {
+    this.closed = true;
+  }
+
+  closeModal(): Promise<boolean> {
+    return this.ownModal?.dismiss() ?? Promise.resolve(false);
+  }
+
+  /** Turns the draft into a new waiting-list entry and opens it. */
+  onGoToWaitingItem(): void {
+    const entry = this.waitingListService.mapBookingToWaitingItem(
+      this.bookingService.booking ?? {},
+    );
+    this.waitingListService.setItem(entry);
+    this.navCtrl.navigateForward('waiting-list-item');
+    this.closeModal();
+  }
+
+  /**
+   * Loads a list, with the copy stored under `key` as fallback, and ends the pull. Resolves the
+   * list, or null after the network alert when there is nothing to show; undefined when the
+   * screen closed meanwhile.
+   */
+  protected async loadList<T>(
+    source: Observable<T[]>,
+    key: string | null,
+    event?: CompletableEvent,
+  ): Promise<T[] | null | undefined> {
+    const { list } = await this.lists.load(source, key);
+    if (this.closed) return undefined;
+    this.completeEvent(event);
+    if (!list) {
+      this.networkError();
+      return null;
+    }
+    return list;
+  }
+
+  /** The searched text matches when it holds the query, both in lower case. */
+  protected matches(fields: (string | null | undefined)[], query: string): boolean {
+    return fields
+      .map((field) => field ?? '')
+      .join('')
+      .toLowerCase()
+      .includes(query.toLowerCase());
+  }
+
+  /** The search bar's text from its change event. */
+  protected searchText(event: Event | { detail?: { value?: string | null } }): string {
+    const detail = (event as CustomEvent<{ value?: string | null }>).detail;
+    const target = (event as Event).target as { value?: string | null } | null;
+    return detail?.value ?? target?.value ?? '';
+  }
+}

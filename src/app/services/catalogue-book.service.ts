@@ -1,0 +1,78 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, NavController } from '@ionic/angular';
+import { Observable, firstValueFrom } from 'rxjs';
+import type { Barbershop } from '../entities/booking/barbershop';
+import { BookingService } from './booking.service';
+
+export interface CatalogueBookOptions {
+  /** False while the screen that asked is closed: its answer is then dropped. */
+  isOpen?: () => boolean;
+  /** Whether the booking screen becomes the root once the draft is made (default true). */
+  navigate?: boolean;
+}
+
+/**
+ * The catalogue's Book: a fresh draft at the location of a barber, a service or a location.
+ * Only the latest Book counts: an earlier answer that arrives later changes nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class CatalogueBookService {
+  private readonly bookingService = inject(BookingService);
+  private readonly navCtrl = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private latest = 0;
+  private pending: string | null = null;
+
+  /** Book at a known location: nothing to ask, but it still outdates a Book that is waiting. */
+  bookAt(location: Barbershop): void {
+    this.latest++;
+    this.pending = null;
+    this.startDraft(location);
+    this.navCtrl.navigateRoot('booking');
+  }
+
+  /**
+   * Asks `location$` where to book; for the latest Book of a screen still open, starts a fresh
+   * draft there, hands it to `fill` and opens the booking screen. The same Book asked again while
+   * it waits (a double tap) is ignored. Resolves whether the draft was made.
+   */
+  async book(
+    key: string,
+    location$: Observable<Barbershop>,
+    fill: (location: Barbershop) => void,
+    { isOpen = () => true, navigate = true }: CatalogueBookOptions = {},
+  ): Promise<boolean> {
+    if (this.pending === key) return false;
+    const ticket = ++this.latest;
+    this.pending = key;
+    const current = () => ticket === this.latest && isOpen();
+    try {
+      const location = await firstValueFrom(location$);
+      if (!current()) return false;
+      this.startDraft(location);
+      fill(location);
+      if (navigate) this.navCtrl.navigateRoot('booking');
+      return true;
+    } catch {
+      if (current()) await this.networkError();
+      return false;
+    } finally {
+      if (ticket === this.latest) this.pending = null;
+    }
+  }
+
+  private startDraft(location: Barbershop): void {
+    this.bookingService.voidBooking();
+    this.bookingService.updateLocation(location);
+  }
+
+  private async networkError(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Error',
+      subHeader: 'Network error',
+      message: 'Check internet connection and try again',
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+}

@@ -25,6 +25,8 @@ import { looseTexts } from '../../../utils/loose-texts';
 import { readPaymentState } from '../card-flow';
 import { BaseCardPage } from './base-card.page';
 import { DATE_MASK, maskString, numberMask } from './card-masks';
+import { SquareCardPage } from './square-card/square-card.page';
+import { StripeCardPage } from './stripe-card/stripe-card.page';
 
 const exactLength = (length: number) => [
   Validators.required,
@@ -52,6 +54,8 @@ const exactLength = (length: number) => [
     IonCol,
     IonInput,
     ComponentsModule,
+    SquareCardPage,
+    StripeCardPage,
   ],
 })
 export class NewCardPage extends BaseCardPage implements OnInit {

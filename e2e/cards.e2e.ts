@@ -94,6 +94,14 @@ test.describe('card list', () => {
     await expect(page).toHaveURL(/\/payment-cards\/new$/);
   });
 
+  test('the add tile opens the entry screen while the list still loads', async ({ page }) => {
+    await standIn.hold('api/v2/payments/cards', 4000, { method: 'GET' });
+    await openCardList(page, { payTime: 0 });
+    await expect(page.getByRole('progressbar', { name: 'Loading cards' })).toBeVisible();
+    await visible(page, 'Add payment card').click();
+    await expect(page).toHaveURL(/\/payment-cards\/new$/);
+  });
+
   test('reached by address with no flow it goes back without a request', async ({ page }) => {
     await page.goto('/');
     await expect(visibleText(page, 'My appointments')).toBeVisible();
@@ -161,7 +169,13 @@ test.describe('card entry screen with the own form', () => {
     const date = page.getByRole('textbox', { name: 'Experation date*' });
     await date.pressSequentially('1230');
     await expect(date).toHaveValue('12/30');
-    await page.getByRole('textbox', { name: 'CVC/CVC2*' }).fill('123');
+    const cvc = page.getByRole('textbox', { name: 'CVC/CVC2*' });
+    await cvc.fill('12');
+    await number.focus();
+    await expect(cvc).toHaveAttribute('aria-invalid', 'true');
+    await cvc.fill('123');
+    await expect(cvc).not.toHaveAttribute('aria-invalid', 'true');
+
     // A shop order shows no pay-later note.
     await expect(page.locator('app-new-card').getByText(PAY_LATER_NOTE)).toHaveCount(0);
     await visible(page, 'Save card').click();

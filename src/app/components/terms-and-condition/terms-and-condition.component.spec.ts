@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonModalToken, ModalController, NavController } from '@ionic/angular';
+import { IonModalToken, ModalController, NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { defaultSettings } from '../../entities/organization/default-settings';
 import type { Organization } from '../../entities/organization/organization';
@@ -8,6 +8,10 @@ import { BookingService } from '../../services/booking.service';
 import { OrganizationsService } from '../../services/organizations.service';
 import { PaymentsService } from '../../services/payments.service';
 import { TermsAndConditionComponent } from './terms-and-condition.component';
+import {
+  type RecordedAlert,
+  provideRecordedAlerts,
+} from '../../pages/payment-cards/alerts.testing';
 
 const organization = { settings: defaultSettings } as Organization;
 
@@ -67,7 +71,7 @@ describe('TermsAndConditionComponent', () => {
 describe('TermsAndConditionsPage', () => {
   let terms: Subject<string>;
   let dismiss: ReturnType<typeof vi.fn>;
-  let alerts: { subHeader: string }[];
+  let alerts: RecordedAlert[];
   let getTerms: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
@@ -82,15 +86,7 @@ describe('TermsAndConditionsPage', () => {
         { provide: IonModalToken, useValue: { dismiss } },
         { provide: BookingService, useValue: { getBarberId: () => 'emp-1' } },
         { provide: PaymentsService, useValue: { getTermsAndConditions: getTerms } },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: { subHeader: string }) => {
-              alerts.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        provideRecordedAlerts(alerts),
       ],
     });
   });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController, NavController, PopoverController } from '@ionic/angular';
+import { NavController, PopoverController } from '@ionic/angular';
 import { Subject, of, throwError } from 'rxjs';
 import { defaultSettings } from '../../entities/organization/default-settings';
 import type { Organization } from '../../entities/organization/organization';
@@ -10,6 +10,7 @@ import { BookingService } from '../../services/booking.service';
 import { OrganizationsService } from '../../services/organizations.service';
 import { PaymentsService } from '../../services/payments.service';
 import { PaymentCardsPage } from './payment-cards.page';
+import { type RecordedAlert, provideRecordedAlerts } from './alerts.testing';
 
 const visa: PaymentCard = { cardId: 'c1', cardBrand: 'VISA', last4: '4242' };
 const amex: PaymentCard = { cardId: 'c2', cardBrand: 'AMERICAN_EXPRESS', last4: '0005' };
@@ -29,7 +30,7 @@ describe('PaymentCardsPage', () => {
   };
   let state: Record<string, unknown> | undefined;
   let events: Subject<unknown>;
-  let alerts: { subHeader: string }[];
+  let alerts: RecordedAlert[];
   let popovers: Record<string, unknown>[];
   let answer: boolean;
 
@@ -64,15 +65,7 @@ describe('PaymentCardsPage', () => {
           provide: Router,
           useValue: { events, currentNavigation: () => ({ id: 7, extras: { state } }) },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: { subHeader: string }) => {
-              alerts.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        provideRecordedAlerts(alerts),
         {
           provide: PopoverController,
           useValue: {

@@ -22,6 +22,8 @@ export abstract class BaseCardPage extends BasePage {
   @Input() isOrder = false;
   formLoading = false;
   cardProcessing = false;
+  /** A processor form could not start: there is nothing to save with. */
+  startFailed = false;
 
   protected readonly paymentsService = inject(PaymentsService);
   protected readonly bookingService = inject(BookingService);
@@ -31,6 +33,11 @@ export abstract class BaseCardPage extends BasePage {
   constructor(injector: Injector) {
     super(injector);
     this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
+
+  /** The processor forms' Save: only once the form is ready, the terms accepted and no attempt runs. */
+  get saveDisabled(): boolean {
+    return this.formLoading || this.cardProcessing || !this.termsAccepted || this.startFailed;
   }
 
   getPayBtnText(): string {
@@ -60,6 +67,18 @@ export abstract class BaseCardPage extends BasePage {
     });
     const message = errors.map((error) => error?.message ?? '').join('.\n');
     this.presentAlert(this.screens?.newPaymentCard?.failedToAddCardText?.value ?? '', message);
+  }
+
+  /** A processor form that cannot start says so once and never spins on. */
+  protected failToStart(failure: unknown): void {
+    if (this.destroyed) {
+      return;
+    }
+    this.startFailed = true;
+    const message = (failure as Error | undefined)?.message;
+    this.alertCardErrors([
+      { message: typeof message === 'string' && message ? message : 'Try again later' },
+    ]);
   }
 
   onCardAdded(): void {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { Subject, of, throwError } from 'rxjs';
 import { defaultSettings } from '../../../entities/organization/default-settings';
 import type { Organization } from '../../../entities/organization/organization';
@@ -11,6 +11,7 @@ import { BookingService } from '../../../services/booking.service';
 import { OrganizationsService } from '../../../services/organizations.service';
 import { PaymentsService } from '../../../services/payments.service';
 import { NewCardPage } from './new-card.page';
+import { type RecordedAlert, provideRecordedAlerts } from '../alerts.testing';
 
 const stored: PaymentCard = { cardId: 'new-1', cardBrand: 'Visa', last4: '1111' };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -24,7 +25,7 @@ describe('NewCardPage', () => {
   };
   let payments: Record<string, ReturnType<typeof vi.fn>>;
   let state: Record<string, unknown> | undefined;
-  let alerts: { header: string; subHeader: string; message: string }[];
+  let alerts: RecordedAlert[];
 
   beforeEach(() => {
     nav = { back: vi.fn(), navigateBack: vi.fn(), navigateForward: vi.fn() };
@@ -46,15 +47,7 @@ describe('NewCardPage', () => {
         { provide: BookingService, useValue: booking },
         { provide: PaymentsService, useValue: payments },
         { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: (typeof alerts)[number]) => {
-              alerts.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        provideRecordedAlerts(alerts),
       ],
     });
     TestBed.overrideComponent(NewCardPage, { set: { template: '', imports: [] } });

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { defaultSettings } from '../../../../entities/organization/default-settings';
 import type { Organization } from '../../../../entities/organization/organization';
@@ -9,6 +9,7 @@ import { PaymentsService } from '../../../../services/payments.service';
 import { ThemeService } from '../../../../services/theme.service';
 import { type SquareFormOptions, SquareFormService } from '../../../../utils/square-form.service';
 import { SquareCardPage } from './square-card.page';
+import { type RecordedAlert, provideRecordedAlerts } from '../../alerts.testing';
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -18,7 +19,7 @@ describe('SquareCardPage', () => {
   let form: { build: ReturnType<typeof vi.fn>; requestCardNonce: ReturnType<typeof vi.fn> };
   let create: ReturnType<typeof vi.fn>;
   let createPaymentCard: ReturnType<typeof vi.fn>;
-  let alerts: { subHeader: string; message: string }[];
+  let alerts: RecordedAlert[];
 
   beforeEach(() => {
     appId = new Subject();
@@ -50,15 +51,7 @@ describe('SquareCardPage', () => {
             getPrimaryColorShade: () => 'rgb(0, 0, 122)',
           },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (o: (typeof alerts)[number]) => {
-              alerts.push(o);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        provideRecordedAlerts(alerts),
       ],
     });
   });

@@ -10,8 +10,6 @@ import {
 } from '../../../../utils/square-form.service';
 import { BaseCardPage } from '../base-card.page';
 
-const START_FAILED = 'Try again later';
-
 /** Square's hosted card fields; only Square's single-use nonce reaches our code. */
 @Component({
   selector: 'app-square-card',
@@ -21,8 +19,6 @@ const START_FAILED = 'Try again later';
 })
 export class SquareCardPage extends BaseCardPage implements OnInit, OnDestroy {
   paymentForm: SquareForm | undefined;
-  /** The form could not start: there is nothing to save with. */
-  startFailed = false;
 
   private readonly square = inject(SquareFormService);
   private readonly theme = inject(ThemeService);
@@ -30,10 +26,6 @@ export class SquareCardPage extends BaseCardPage implements OnInit, OnDestroy {
   constructor() {
     super(inject(Injector));
     this.formLoading = true;
-  }
-
-  get saveDisabled(): boolean {
-    return this.cardProcessing || this.formLoading || !this.termsAccepted || this.startFailed;
   }
 
   ngOnInit(): void {
@@ -119,16 +111,5 @@ export class SquareCardPage extends BaseCardPage implements OnInit, OnDestroy {
     } else {
       this.onCardSuccess(nonce);
     }
-  }
-
-  private failToStart(failure: unknown): void {
-    if (this.destroyed) {
-      return;
-    }
-    this.startFailed = true;
-    const message = (failure as Error | undefined)?.message;
-    this.alertCardErrors([
-      { message: typeof message === 'string' && message ? message : START_FAILED },
-    ]);
   }
 }

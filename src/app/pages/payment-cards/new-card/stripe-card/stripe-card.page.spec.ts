@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { defaultSettings } from '../../../../entities/organization/default-settings';
 import type { Organization } from '../../../../entities/organization/organization';
@@ -10,6 +10,7 @@ import { PaymentsService } from '../../../../services/payments.service';
 import { ThemeService } from '../../../../services/theme.service';
 import { StripeService, type StripeTokenResult } from '../../../../utils/stripe.service';
 import { StripeCardPage } from './stripe-card.page';
+import { type RecordedAlert, provideRecordedAlerts } from '../../alerts.testing';
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -28,7 +29,7 @@ describe('StripeCardPage', () => {
   let create: ReturnType<typeof vi.fn>;
   let stored: Subject<PaymentCard>;
   let createPaymentCard: ReturnType<typeof vi.fn>;
-  let alerts: { message: string }[];
+  let alerts: RecordedAlert[];
 
   beforeEach(() => {
     key = new Subject();
@@ -76,15 +77,7 @@ describe('StripeCardPage', () => {
             getDangerColor: () => 'rgb(198, 40, 40)',
           },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (o: (typeof alerts)[number]) => {
-              alerts.push(o);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        provideRecordedAlerts(alerts),
       ],
     });
   });

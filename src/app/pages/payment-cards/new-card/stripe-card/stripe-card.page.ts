@@ -11,8 +11,6 @@ import {
 } from '../../../../utils/stripe.service';
 import { type CardError, BaseCardPage } from '../base-card.page';
 
-const START_FAILED = 'Try again later';
-
 /** Stripe's hosted card elements; only Stripe's token id reaches our code. */
 @Component({
   selector: 'app-stripe-card',
@@ -25,8 +23,6 @@ export class StripeCardPage extends BaseCardPage implements AfterViewInit, OnDes
   cardNumberElement: StripeElement | undefined;
   cardExpiryElement: StripeElement | undefined;
   cardCVCElement: StripeElement | undefined;
-  /** The form could not start: there is nothing to save with. */
-  startFailed = false;
 
   private readonly stripeService = inject(StripeService);
   private readonly theme = inject(ThemeService);
@@ -35,10 +31,6 @@ export class StripeCardPage extends BaseCardPage implements AfterViewInit, OnDes
   constructor() {
     super(inject(Injector));
     this.formLoading = true;
-  }
-
-  get saveDisabled(): boolean {
-    return this.formLoading || this.cardProcessing || !this.termsAccepted || this.startFailed;
   }
 
   ngAfterViewInit(): void {
@@ -76,7 +68,7 @@ export class StripeCardPage extends BaseCardPage implements AfterViewInit, OnDes
     try {
       result = await this.stripe.createToken(number);
     } catch (failure) {
-      result = { error: { message: (failure as Error)?.message || START_FAILED } };
+      result = { error: { message: (failure as Error)?.message || 'Try again later' } };
     }
     if (this.destroyed) {
       return;
@@ -140,16 +132,5 @@ export class StripeCardPage extends BaseCardPage implements AfterViewInit, OnDes
     for (const element of [this.cardNumberElement, this.cardCVCElement, this.cardExpiryElement]) {
       element?.update({ disabled });
     }
-  }
-
-  private failToStart(failure: unknown): void {
-    if (this.destroyed) {
-      return;
-    }
-    this.startFailed = true;
-    const message = (failure as Error | undefined)?.message;
-    this.alertCardErrors([
-      { message: typeof message === 'string' && message ? message : START_FAILED },
-    ]);
   }
 }

@@ -16,8 +16,8 @@ interface Product {
   price: number;
   quantity: number;
   images: string[];
-  category: Named;
-  line: Named;
+  category: Named | null;
+  line: Named | null;
 }
 
 interface ShippingCountry {
@@ -60,6 +60,9 @@ export const lines: Named[] = [
   { id: 'line-2', name: 'Harbour Organics' },
 ];
 
+/** Pictures come from the stand-in itself, which answers any name under this path. */
+const PICTURES = 'http://127.0.0.1:3100/zentrova/images/products';
+
 const kinds = ['Pomade', 'Shampoo', 'Beard oil', 'Comb', 'Clay', 'Conditioner', 'Balm', 'Razor'];
 
 /** More than one page of products (the list shows 60 at first). */
@@ -75,12 +78,54 @@ function makeProducts(): Product[] {
       price: toCents(4.5 + ((i * 7.25) % 60)),
       // Some lines can hold only one or two units.
       quantity: i % 10 === 0 ? 1 : i % 5 === 0 ? 2 : 10,
-      images:
-        i % 9 === 0 ? [] : [`/assets/products/${i}-front.jpg`, `/assets/products/${i}-back.jpg`],
+      images: i % 9 === 0 ? [] : [`${PICTURES}/${i}-front.jpg`, `${PICTURES}/${i}-back.jpg`],
       category: categories[i % categories.length],
       line: lines[i % lines.length],
     });
   }
+  products.push(
+    {
+      // Cheaper than any of the first page, and past it in the server's order.
+      id: 'prod-76',
+      name: 'Travel comb (mini.)',
+      description: 'Fits every pocket.',
+      price: 1.99,
+      quantity: 10,
+      images: [],
+      category: categories[2],
+      line: lines[0],
+    },
+    {
+      id: 'gift/box',
+      name: 'Gift box',
+      description: '',
+      price: 1234.5,
+      quantity: 3,
+      images: [`${PICTURES}/gift-box.jpg`],
+      category: null,
+      line: null,
+    },
+    {
+      id: 'prod-78',
+      name: 'Shaving set',
+      description: 'Brush, bowl and soap.',
+      price: 89,
+      quantity: 5,
+      images: [`${PICTURES}/set-1.jpg`, `${PICTURES}/set-2.jpg`, `${PICTURES}/set-3.jpg`],
+      category: null,
+      line: lines[1],
+    },
+    {
+      id: 'prod-79',
+      name: '<b>Bold</b> wax',
+      description: '<img src=x onerror="window.__injected=1"> Strong hold & shine.',
+      price: 14,
+      quantity: 10,
+      images: [`${PICTURES}/wax.jpg`],
+      category: categories[0],
+      line: lines[0],
+    },
+  );
   return products;
 }
 

@@ -1,13 +1,17 @@
 import { NgModule } from '@angular/core';
 import { AmountPipe } from '../utils/amount.pipe';
 import { BarbersServiceItemComponent } from './barbers-service-item/barbers-service-item.component';
+import { CountryInputComponent } from './country-input/country-input.component';
+import { PayTimeComponent } from './pay-time/pay-time.component';
 import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.component';
+import { ProductComponent } from './product/product.component';
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
 import { PaymentCardComponent } from './payment-card/payment-card.component';
 import { SmartBarComponent } from './smart-bar/smart-bar.component';
 import { TermsAndConditionComponent } from './terms-and-condition/terms-and-condition.component';
 import { LocationItemComponent } from './location-item/location-item.component';
 import { ServiceItemComponent } from './service-item/service-item.component';
+import { PhoneInputComponent } from './phone-input/phone-input.component';
 import { StylistItemComponent } from './stylist-item/stylist-item.component';
 import { UserMenuComponent } from './user-menu/user-menu.component';
 
@@ -22,12 +26,16 @@ const widgets = [
   ServiceItemComponent,
   StylistItemComponent,
   BarbersServiceItemComponent,
+  PhoneInputComponent,
   AmountPipe,
+  ProductComponent,
+  CountryInputComponent,
 ];
 
 /** The shared widgets, for screens to place by tag. */
 @NgModule({
-  imports: widgets,
+  // The pay-time question is made at run time as popover content, never placed by tag.
+  imports: [...widgets, PayTimeComponent],
   exports: widgets,
 })
 export class ComponentsModule {}

@@ -4,11 +4,17 @@ import {
   addOutline,
   arrowBack,
   arrowForward,
+  banOutline,
   callOutline,
   cardOutline,
   checkbox,
+  cartOutline,
+  caretDown,
+  cashOutline,
   checkboxOutline,
   close,
+  funnelOutline,
+  closeCircle,
   globeOutline,
   locationOutline,
   logoFacebook,
@@ -19,6 +25,7 @@ import {
   personCircleOutline,
   squareOutline,
   stopOutline,
+  swapVerticalOutline,
   timeOutline,
   walletOutline,
 } from 'ionicons/icons';
@@ -89,6 +96,11 @@ const appIcons: Record<string, string> = {
   jcb: brand('JCB'),
   amex: brand('AMEX'),
   unionpay: brand('UP'),
+  // a parcel with a clock
+  'delivery-time': svg(
+    `<path d="M48 160l176-80 176 80v96" ${stroke}/><path d="M48 160v192l176 80M224 240v192M48 160l176 80 176-80" ${stroke}/>` +
+      `<circle cx="384" cy="384" r="80" ${stroke}/><path d="M384 344v40l28 20" ${stroke}/>`,
+  ),
 };
 
 /** The Ionicons the screens name. */
@@ -97,11 +109,15 @@ const ionIcons: Record<string, string> = {
   'add-outline': addOutline,
   'arrow-back': arrowBack,
   'arrow-forward': arrowForward,
+  'ban-outline': banOutline,
   'call-outline': callOutline,
   'card-outline': cardOutline,
   checkbox,
+  'caret-down': caretDown,
+  'cash-outline': cashOutline,
   'checkbox-outline': checkboxOutline,
   close,
+  'close-circle': closeCircle,
   'globe-outline': globeOutline,
   'location-outline': locationOutline,
   'logo-facebook': logoFacebook,
@@ -111,6 +127,9 @@ const ionIcons: Record<string, string> = {
   'logo-youtube': logoYoutube,
   'person-circle-outline': personCircleOutline,
   'square-outline': squareOutline,
+  'cart-outline': cartOutline,
+  'funnel-outline': funnelOutline,
+  'swap-vertical-outline': swapVerticalOutline,
   'stop-outline': stopOutline,
   'time-outline': timeOutline,
   'wallet-outline': walletOutline,

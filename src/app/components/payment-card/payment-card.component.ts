@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { IonCard, IonIcon } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import type { PaymentCard } from '../../entities/payments/payment-card';
 import { OrganizationsService } from '../../services/organizations.service';
 import { ThemeService } from '../../services/theme.service';

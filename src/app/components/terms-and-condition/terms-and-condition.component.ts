@@ -1,5 +1,8 @@
 import { Component, EventEmitter, OnInit, Output, inject } from '@angular/core';
-import { IonIcon, IonItem, IonLabel, ModalController } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TermsAndConditionsPage } from '../../pages/payment-cards/terms-and-conditions/terms-and-conditions.page';
 import { OrganizationsService } from '../../services/organizations.service';
 

@@ -1,5 +1,5 @@
 import type { Provider } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 export interface RecordedAlert {
   header: string;

@@ -1,14 +1,104 @@
-import { Component, Injector, inject } from '@angular/core';
-import { BasePage } from '../../basePage/base.page';
-import { ScreenPlaceholderComponent } from '../../../components/screen-placeholder/screen-placeholder.component';
+import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PictureSlidesComponent } from '../../../components/picture-slides/picture-slides.component';
+import type { Product } from '../../../entities/products/product';
+import { ProductsService } from '../../../services/products.service';
+import { AmountPipe } from '../../../utils/amount.pipe';
+import { BaseProductsPage } from '../base-products.page';
 
+/** One product with its pictures, and the button that puts it into the cart. */
 @Component({
   selector: 'app-product',
-  template: '<app-screen-placeholder [title]="screens?.productsList?.toolbarText?.value" />',
-  imports: [ScreenPlaceholderComponent],
+  templateUrl: './product.page.html',
+  styleUrls: ['./product.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonChip,
+    AmountPipe,
+    PictureSlidesComponent,
+  ],
 })
-export class ProductPage extends BasePage {
+export class ProductPage extends BaseProductsPage implements OnInit, OnDestroy {
+  product?: Product;
+
+  private readonly productsService = inject(ProductsService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private closed = false;
+
   constructor() {
     super(inject(Injector));
+  }
+
+  ngOnInit(): void {
+    this.loadProduct(this.route.snapshot.paramMap.get('id') ?? '');
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+  }
+
+  get currency(): string {
+    return this.orgService.organization?.currency ?? '';
+  }
+
+  loadProduct(id: string): void {
+    this.productsService.getProductById(id).subscribe({
+      next: (product) => {
+        if (!this.closed) this.product = product;
+      },
+      error: () => {
+        this.networkError();
+        if (!this.closed) this.leave();
+      },
+    });
+  }
+
+  onAddToCart(): void {
+    const product = this.product;
+    if (!product) return;
+    // A saved order that can no longer change gives way to a new cart.
+    if (!this.ordersService.canEdit()) this.ordersService.voidOrder();
+    this.ordersService.addToCart(product);
+    if (this.ordersService.productIsInCart(product.id)) {
+      const added = this.screens?.product?.addedToCartAlertText?.value ?? '';
+      this.presentSuccessAlert(`${product.name} ${added}`, '');
+    }
+  }
+
+  goBack(): void {
+    this.navCtrl.navigateBack('products');
+  }
+
+  // Opened by address there is no earlier screen to return to: the shop is the way back.
+  private leave(): void {
+    if (this.outlet?.canGoBack()) {
+      this.navCtrl.back();
+    } else {
+      this.goBack();
+    }
   }
 }

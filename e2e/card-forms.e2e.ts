@@ -82,7 +82,7 @@ for (const processor of processors) {
     test(`a good card is stored once from the ${processor.kind} single-use text @wide`, async ({
       page,
     }) => {
-      await openEntry(page, processor, { payTime: 1 });
+      await openEntry(page, processor, { payTime: 'later' });
       const save = visible(page, 'Save card');
       await expect(save).toBeEnabled();
       await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -118,7 +118,7 @@ for (const processor of processors) {
     });
 
     test("the vendor's errors show in one alert and nothing is sent @wide", async ({ page }) => {
-      await openEntry(page, processor, { payTime: 0 });
+      await openEntry(page, processor, { payTime: 'now' });
       await typeCard(page, processor, CARDS.incomplete);
       await visible(page, 'Save card').click();
       const alert = page.getByRole('alertdialog', { name: 'Error Failed to add payment card' });
@@ -133,7 +133,7 @@ for (const processor of processors) {
       page,
     }) => {
       await page.route(processor.script, (route) => route.abort());
-      await openEntry(page, processor, { payTime: 0 });
+      await openEntry(page, processor, { payTime: 'now' });
       const alert = page.getByRole('alertdialog', { name: 'Error Failed to add payment card' });
       await expect(alert).toBeVisible();
       await alert.getByRole('button', { name: 'OK' }).click();

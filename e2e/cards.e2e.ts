@@ -9,19 +9,17 @@ test.describe('card list', () => {
   test('pay later lists the business cards with the note and picks the first @wide', async ({
     page,
   }) => {
-    await openCardList(page, { payTime: 1 });
+    await openCardList(page, { payTime: 'later' });
+    await expect(page).toHaveURL(/\/payment-cards$/);
     await expect(visible(page, 'VISA ***4242')).toBeVisible();
     await expect(visible(page, 'MASTERCARD ***5454')).toBeVisible();
     await expect(visibleText(page, PAY_LATER_NOTE)).toBeVisible();
-    await expectAccessible(page);
-    const [list] = await cardRequests();
-    expect(list.query).toEqual({});
     await visible(page, 'To checkout').click();
     await expect(page).toHaveURL(/\/payment-summary$/);
   });
 
   test('pay now shows no note, and a tap on a card picks that card', async ({ page }) => {
-    await openCardList(page, { payTime: 0 });
+    await openCardList(page, { payTime: 'now' });
     await expect(visible(page, 'MASTERCARD ***5454')).toBeVisible();
     await expect(page.getByText(PAY_LATER_NOTE)).toHaveCount(0);
     await visible(page, 'MASTERCARD ***5454').click();
@@ -29,15 +27,17 @@ test.describe('card list', () => {
   });
 
   test("a barber with payments of their own shows that account's cards @wide", async ({ page }) => {
-    await openCardList(page, { payTime: 0, barberId: 'emp/jonah' });
+    await openCardList(page, { payTime: 'own' });
     await expect(visible(page, 'AMERICAN_EXPRESS ***0005')).toBeVisible();
     await expect(visible(page, /4242/)).toHaveCount(0);
     const [list] = await cardRequests();
     expect(list.query).toEqual({ employeeId: 'emp/jonah' });
   });
 
-  test('a shop order asks without the barber and leads to its summary', async ({ page }) => {
-    await openCardList(page, { isOrder: true, barberId: 'emp/jonah' });
+  test('a shop order asks without the barber and leads to its summary @wide', async ({ page }) => {
+    await openCardList(page, { isOrder: true, withDraft: true });
+    await expect(visible(page, 'VISA ***4242')).toBeVisible();
+    await expectAccessible(page);
     await visible(page, 'VISA ***4242').click();
     await expect(page).toHaveURL(/\/payment-summary-order$/);
     const [list] = await cardRequests();
@@ -45,7 +45,7 @@ test.describe('card list', () => {
   });
 
   test('delete asks first; no sends nothing, yes deletes and reloads @wide', async ({ page }) => {
-    await openCardList(page, { payTime: 0 });
+    await openCardList(page, { payTime: 'now' });
     await visible(page, 'Delete card ***4242').click();
     await expect(page.getByText('Delete this card?')).toBeVisible();
     await page.getByRole('button', { name: 'No', exact: true }).click();
@@ -66,7 +66,7 @@ test.describe('card list', () => {
   });
 
   test('a failed delete alerts and keeps the list usable', async ({ page }) => {
-    await openCardList(page, { payTime: 0 });
+    await openCardList(page, { payTime: 'now' });
     await standIn.fail('api/v2/payments/cards/delete', 500);
     await visible(page, 'Delete card ***5454').click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
@@ -76,16 +76,16 @@ test.describe('card list', () => {
     await expect(visible(page, 'MASTERCARD ***5454')).toBeEnabled();
   });
 
-  test('a failed load alerts and leads back to the booking screen', async ({ page }) => {
+  test('a failed load alerts and leads back to the order', async ({ page }) => {
     await standIn.fail('api/v2/payments/cards', 500, { method: 'GET' });
-    await openCardList(page, { payTime: 1 });
+    await openCardList(page, { isOrder: true });
     await expect(page.getByRole('alertdialog', { name: 'Error Network error' })).toBeVisible();
-    await expect(page).toHaveURL(/\/booking$/);
+    await expect(page).toHaveURL(/\/order$/);
   });
 
   test('without cards only the add tile shows, and it opens the entry screen', async ({ page }) => {
     await standIn.state({ payments: { cards: {} } });
-    await openCardList(page, { payTime: 1 });
+    await openCardList(page, { payTime: 'now' });
     const add = visible(page, 'Add payment card');
     await expect(add).toBeVisible();
     await expect(visible(page, 'To checkout')).toHaveCount(0);
@@ -94,9 +94,16 @@ test.describe('card list', () => {
     await expect(page).toHaveURL(/\/payment-cards\/new$/);
   });
 
+  test('pay later without cards opens the entry screen with the note', async ({ page }) => {
+    await standIn.state({ payments: { cards: {} } });
+    await openCardList(page, { payTime: 'later' });
+    await expect(page).toHaveURL(/\/payment-cards\/new$/);
+    await expect(page.locator('app-new-card').getByText(PAY_LATER_NOTE)).toBeVisible();
+  });
+
   test('the add tile opens the entry screen while the list still loads', async ({ page }) => {
     await standIn.hold('api/v2/payments/cards', 4000, { method: 'GET' });
-    await openCardList(page, { payTime: 0 });
+    await openCardList(page, { isOrder: true });
     await expect(page.getByRole('progressbar', { name: 'Loading cards' })).toBeVisible();
     await visible(page, 'Add payment card').click();
     await expect(page).toHaveURL(/\/payment-cards\/new$/);
@@ -120,7 +127,7 @@ test.describe('card entry screen with the own form', () => {
   test('the terms open, never run their script, and decide whether Save works @wide', async ({
     page,
   }) => {
-    await openCardList(page, { payTime: 1 });
+    await openCardList(page, { payTime: 'later' });
     await visible(page, 'Add payment card').click();
     const save = visible(page, 'Save card');
     await expect(save).toBeEnabled();
@@ -190,7 +197,7 @@ test.describe('card entry screen with the own form', () => {
 
   test('a failed processor request alerts and goes back', async ({ page }) => {
     await standIn.fail('api/v2/payments/provider', 500);
-    await openCardList(page, { payTime: 0 });
+    await openCardList(page, { payTime: 'now' });
     await visible(page, 'Add payment card').click();
     await expect(page.getByRole('alertdialog', { name: 'Error Network error' })).toBeVisible();
     await expect(page).toHaveURL(/\/payment-cards$/);

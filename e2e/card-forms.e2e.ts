@@ -86,7 +86,6 @@ for (const processor of processors) {
       const save = visible(page, 'Save card');
       await expect(save).toBeEnabled();
       await expect(page.getByRole('progressbar')).toHaveCount(0);
-      await expectAccessible(page);
       await typeCard(page, processor, CARDS.good);
       await save.click();
       const alert = page.getByRole('alertdialog', { name: 'Success Card added' });
@@ -98,10 +97,12 @@ for (const processor of processors) {
       await expectNoCardDigits();
     });
 
-    test('a declined card shows the server reason and Save works again', async ({ page }) => {
+    test('a declined card shows the server reason and Save works again @wide', async ({ page }) => {
       await openEntry(page, processor, { isOrder: true });
-      await typeCard(page, processor, CARDS.declined);
       const save = visible(page, 'Save card');
+      await expect(save).toBeEnabled();
+      await expectAccessible(page);
+      await typeCard(page, processor, CARDS.declined);
       await save.click();
       const alert = page.getByRole('alertdialog', { name: 'Error Failed to add payment card' });
       await expect(alert).toContainText('The card was declined');

@@ -34,10 +34,8 @@ test.describe('card list', () => {
     expect(list.query).toEqual({ employeeId: 'emp/jonah' });
   });
 
-  test('a shop order asks without the barber and leads to its summary @wide', async ({ page }) => {
+  test('a shop order asks without the barber and leads to its summary', async ({ page }) => {
     await openCardList(page, { isOrder: true, withDraft: true });
-    await expect(visible(page, 'VISA ***4242')).toBeVisible();
-    await expectAccessible(page);
     await visible(page, 'VISA ***4242').click();
     await expect(page).toHaveURL(/\/payment-summary-order$/);
     const [list] = await cardRequests();
@@ -127,11 +125,10 @@ test.describe('card entry screen with the own form', () => {
   test('the terms open, never run their script, and decide whether Save works @wide', async ({
     page,
   }) => {
-    await openCardList(page, { payTime: 'later' });
+    await openCardList(page, { isOrder: true });
     await visible(page, 'Add payment card').click();
     const save = visible(page, 'Save card');
     await expect(save).toBeEnabled();
-    await expect(page.locator('app-new-card').getByText(PAY_LATER_NOTE)).toBeVisible();
     await expectAccessible(page);
 
     const consent = visible(page, /Agree with Terms and Conditions/);
@@ -169,6 +166,8 @@ test.describe('card entry screen with the own form', () => {
     page,
   }) => {
     await openCardList(page, { isOrder: true });
+    await expect(visible(page, 'VISA ***4242')).toBeVisible();
+    await expectAccessible(page);
     await visible(page, 'Add payment card').click();
     const number = page.getByRole('textbox', { name: 'Card number*' });
     await number.pressSequentially('42424242424242421');

@@ -3,6 +3,7 @@ import { AmountPipe } from '../utils/amount.pipe';
 import { BarbersServiceItemComponent } from './barbers-service-item/barbers-service-item.component';
 import { CountryInputComponent } from './country-input/country-input.component';
 import { PayTimeComponent } from './pay-time/pay-time.component';
+import { CancelationPolicyComponent } from './cancelation-policy/cancelation-policy.component';
 import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.component';
 import { ProductComponent } from './product/product.component';
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
@@ -14,6 +15,7 @@ import { ServiceItemComponent } from './service-item/service-item.component';
 import { PhoneInputComponent } from './phone-input/phone-input.component';
 import { StylistItemComponent } from './stylist-item/stylist-item.component';
 import { UserMenuComponent } from './user-menu/user-menu.component';
+import { WaitingListItemComponent } from './waiting-list-item/waiting-list-item.component';
 
 const widgets = [
   SmartBarComponent,
@@ -30,6 +32,8 @@ const widgets = [
   AmountPipe,
   ProductComponent,
   CountryInputComponent,
+  CancelationPolicyComponent,
+  WaitingListItemComponent,
 ];
 
 /** The shared widgets, for screens to place by tag. */

@@ -58,6 +58,7 @@ const madeFor = (number) => (digits(number) === CARDS.declined ? 'declined-' : '
 `;
 
 const SQUARE_SCRIPT = `(() => {
+window.__squareLoaded = true;
 ${JUDGE}
 listen(${JSON.stringify(SQUARE_FRAMES)});
 const record = (window.__squareDouble = { options: null, calls: [], nonces: [] });
@@ -107,6 +108,7 @@ const STRIPE_TITLES: Record<string, string> = {
 };
 
 const STRIPE_SCRIPT = `(() => {
+window.__stripeLoaded = true;
 ${JUDGE}
 listen(${JSON.stringify(STRIPE_FRAMES)});
 const TITLES = ${JSON.stringify(STRIPE_TITLES)};

@@ -163,18 +163,27 @@ describe('PaymentCardsPage', () => {
     });
   });
 
-  it('a failed load alerts and leads back while the list is shown, and is dropped otherwise', () => {
+  it('a failed load alerts and leads back once while the list is shown', () => {
     payments.getAllUserCards.mockReturnValue(throwError(() => ({ status: 0 })));
     const page = open();
     expect(alerts.map((a) => a.subHeader)).toEqual(['Network error']);
     expect(nav.navigateBack).toHaveBeenCalledWith('booking');
     expect(page.cardsLoading).toBe(true);
 
+    // Its entry may complete after it has led back: still one alert.
     page.ionViewWillEnter();
-    page.ionViewWillLeave();
     page.loadCards();
     expect(alerts).toHaveLength(1);
     expect(nav.navigateBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed reload while another screen stands above is dropped', () => {
+    const page = open();
+    payments.getAllUserCards.mockReturnValue(throwError(() => ({ status: 0 })));
+    page.ionViewWillLeave();
+    page.loadCards();
+    expect(alerts).toEqual([]);
+    expect(nav.navigateBack).not.toHaveBeenCalled();
   });
 
   describe('deleting', () => {

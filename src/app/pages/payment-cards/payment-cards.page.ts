@@ -55,6 +55,7 @@ export class PaymentCardsPage extends BasePage implements OnInit {
   private destroyed = false;
   // A failed reload leads back only while this screen is the one the customer sees.
   private isCurrent = true;
+  private ledBack = false;
 
   // The navigation that creates the screen ends after the first load has started.
   private readonly creatingNavigation = this.router.currentNavigation()?.id;
@@ -117,10 +118,11 @@ export class PaymentCardsPage extends BasePage implements OnInit {
           this.cardsLoading = false;
         },
         error: () => {
-          if (!this.isCurrent) {
+          // Once it has led back, a later failure (its entry may still be completing) is dropped.
+          if (!this.isCurrent || this.ledBack) {
             return;
           }
-          this.isCurrent = false;
+          this.ledBack = true;
           this.networkError();
           this.navigateBack();
         },

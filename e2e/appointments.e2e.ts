@@ -255,20 +255,20 @@ test.describe('cancel screen', () => {
 });
 
 test.describe('tips', () => {
-  /** Opens the tips for an appointment held as the draft, as its Pay button does. */
-  async function openTips(page: Page) {
+  /** Opens the tips through the Pay button of an appointment held as the draft. */
+  async function openTips(page: Page, beforePay?: () => Promise<unknown>) {
     await openList(page);
     await row(page, '05 March 2030').locator('ion-item').click();
     await expect(page).toHaveURL(/\/booking$/);
-    await page.evaluate(() => {
-      history.pushState({}, '', '/tips');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
-    await expect(page).toHaveURL(/\/tips$/);
+    const pay = page.locator('app-booking').getByRole('button', { name: 'Pay', exact: true });
+    await expect(pay).toBeEnabled();
+    await beforePay?.();
+    await pay.click();
   }
 
   test('each rate shows the tip it charges @wide', async ({ page }) => {
     await openTips(page);
+    await expect(page).toHaveURL(/\/tips$/);
     await expect(page.getByText('Include tips?')).toBeVisible();
     const rates = page.locator('ion-button.rate');
     await expect(rates).toHaveText(['10% (1.55)', '15% (2.33)', '20% (3.10)']);
@@ -282,8 +282,7 @@ test.describe('tips', () => {
   });
 
   test('failed rules show the network error and lead back', async ({ page }) => {
-    await standIn.fail('api/providers/employee', 500);
-    await openTips(page);
+    await openTips(page, () => standIn.fail('api/providers/employee', 500));
     await expect(page.getByRole('alertdialog', { name: 'Error Network error' })).toBeVisible();
     await expect(page).toHaveURL(/\/booking$/);
   });

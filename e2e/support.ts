@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { serveSquare, serveStripe } from './vendor-doubles';
 
 import { API } from './ports';
 
@@ -68,15 +69,11 @@ export const standIn = {
 
 /** The vendors' scripts, answered by small doubles so that no test needs the internet. */
 async function stubVendors(page: Page): Promise<void> {
-  await page.route('https://js.stripe.com/**', (route) =>
-    route.fulfill({ contentType: 'text/javascript', body: 'window.__stripeLoaded = true;' }),
-  );
+  await page.route('https://js.stripe.com/**', serveStripe);
   await page.route('https://maps.googleapis.com/**', (route) =>
     route.fulfill({ contentType: 'text/javascript', body: 'window.__mapsLoaded = true;' }),
   );
-  await page.route(/squareup(sandbox)?\.com/, (route) =>
-    route.fulfill({ contentType: 'text/javascript', body: 'window.__squareLoaded = true;' }),
-  );
+  await page.route(/squareup(sandbox)?\.com/, serveSquare);
 }
 
 export const test = base.extend<{ vendors: void }>({

@@ -55,7 +55,7 @@ function rules(
 export const TERMS_HTML =
   '<h3>Card terms</h3><p>Your card is kept by our card processor and charged only for what you book.</p>' +
   '<script>window.__termsScriptRan = true;</script>' +
-  '<img src="missing.png" onerror="window.__termsOnerrorRan = true">';
+  '<img src="missing.png" alt="" onerror="window.__termsOnerrorRan = true">';
 
 export function initState(state: Record<string, unknown>): void {
   state['payments'] = {

@@ -7,11 +7,13 @@ import { CancelationPolicyComponent } from './cancelation-policy/cancelation-pol
 import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.component';
 import { ProductComponent } from './product/product.component';
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
+import { PaymentCardComponent } from './payment-card/payment-card.component';
+import { SmartBarComponent } from './smart-bar/smart-bar.component';
+import { TermsAndConditionComponent } from './terms-and-condition/terms-and-condition.component';
 import { LocationItemComponent } from './location-item/location-item.component';
 import { MapComponent } from './map/map.component';
 import { ServiceItemComponent } from './service-item/service-item.component';
 import { PhoneInputComponent } from './phone-input/phone-input.component';
-import { SmartBarComponent } from './smart-bar/smart-bar.component';
 import { StylistItemComponent } from './stylist-item/stylist-item.component';
 import { UserMenuComponent } from './user-menu/user-menu.component';
 import { WaitingListItemComponent } from './waiting-list-item/waiting-list-item.component';
@@ -21,6 +23,8 @@ const widgets = [
   UserMenuComponent,
   ConfirmPopoverComponent,
   LanguageSwitchComponent,
+  PaymentCardComponent,
+  TermsAndConditionComponent,
   LocationItemComponent,
   ServiceItemComponent,
   StylistItemComponent,

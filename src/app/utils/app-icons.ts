@@ -1,11 +1,13 @@
 import { addIcons } from 'ionicons';
 import {
   add,
+  addOutline,
   arrowBack,
   arrowForward,
   banOutline,
   callOutline,
   cardOutline,
+  checkbox,
   cartOutline,
   calendarOutline,
   cashOutline,
@@ -25,6 +27,7 @@ import {
   logoTwitter,
   logoYoutube,
   personCircleOutline,
+  squareOutline,
   stopOutline,
   storefrontOutline,
   swapVerticalOutline,
@@ -83,6 +86,11 @@ const appIcons: Record<string, string> = {
     `<path d="M144 48h64v64h-64zM112 176a64 64 0 0164-64h0a64 64 0 0164 64v288H112z" ${stroke}/>` +
       `<rect x="288" y="272" width="160" height="192" rx="24" ${stroke}/><path d="M288 336h160" ${stroke}/>`,
   ),
+  // card with a plus
+  'add-card': svg(
+    `<rect x="32" y="112" width="448" height="288" rx="40" ${stroke}/><path d="M32 192h448" ${stroke}/>` +
+      `<path d="M336 272v96M288 320h96" ${stroke}/>`,
+  ),
   visa: brand('VISA'),
   mastercard: svg(
     `<rect x="32" y="112" width="448" height="288" rx="40" ${stroke}/>` +
@@ -103,11 +111,13 @@ const appIcons: Record<string, string> = {
 /** The Ionicons the screens name. */
 const ionIcons: Record<string, string> = {
   add,
+  'add-outline': addOutline,
   'arrow-back': arrowBack,
   'arrow-forward': arrowForward,
   'ban-outline': banOutline,
   'call-outline': callOutline,
   'card-outline': cardOutline,
+  checkbox,
   'calendar-outline': calendarOutline,
   'cash-outline': cashOutline,
   'checkbox-outline': checkboxOutline,
@@ -125,6 +135,7 @@ const ionIcons: Record<string, string> = {
   'logo-twitter': logoTwitter,
   'logo-youtube': logoYoutube,
   'person-circle-outline': personCircleOutline,
+  'square-outline': squareOutline,
   'cart-outline': cartOutline,
   'funnel-outline': funnelOutline,
   'swap-vertical-outline': swapVerticalOutline,

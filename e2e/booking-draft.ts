@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test';
+import { DEV_APP, expect } from './support';
+
+/** The slot that `pickSlot` puts into the draft. */
+export const SLOT = { date: '2030-03-05T10:00:00', time: '10:00 AM', startMinutesOfDay: 600 };
+
+/** A draft with Jonah and his Classic Cut at Downtown, through the barber detail's Book. */
+export async function draftWithService(page: Page): Promise<void> {
+  await page.goto(`${DEV_APP}/stylists`);
+  await page.getByText('Jonah Reyes').filter({ visible: true }).first().click();
+  const detail = page.locator('app-stylist');
+  await detail.getByText('Classic Cut').first().click();
+  await detail.getByRole('button', { name: /Book/ }).filter({ visible: true }).first().click();
+  await expect(page).toHaveURL(/\/booking$/);
+  await expect(page.locator('app-booking').getByText('Classic Cut')).toBeVisible();
+}
+
+/**
+ * Puts a slot into the draft as the date grid does when a time is picked, through the
+ * development build's debugging hooks.
+ */
+export async function pickSlot(page: Page): Promise<void> {
+  await page.evaluate((slot) => {
+    const ng = (window as unknown as { ng: Record<string, (el: Element) => never> }).ng;
+    const screen = document.querySelector('app-booking')!;
+    const booking = ng['getComponent'](screen) as {
+      bookingService: { updateTimeSlot(s: unknown): void };
+    };
+    booking.bookingService.updateTimeSlot(slot);
+    ng['applyChanges'](screen);
+  }, SLOT);
+  await expect(page.locator('app-booking').getByText('05 March 2030')).toBeVisible();
+}

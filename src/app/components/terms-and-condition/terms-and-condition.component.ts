@@ -1,0 +1,55 @@
+import { Component, EventEmitter, OnInit, Output, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TermsAndConditionsPage } from '../../pages/payment-cards/terms-and-conditions/terms-and-conditions.page';
+import { OrganizationsService } from '../../services/organizations.service';
+
+/** The consent row of the card terms: accepted until the customer opens the terms. */
+@Component({
+  selector: 'app-terms-and-condition',
+  templateUrl: './terms-and-condition.component.html',
+  styleUrls: ['./terms-and-condition.component.scss'],
+  imports: [IonItem, IonLabel, IonIcon],
+})
+export class TermsAndConditionComponent implements OnInit {
+  isAccepted: true | undefined = true;
+  @Output() readonly accept = new EventEmitter<true | undefined>();
+
+  readonly orgService = inject(OrganizationsService);
+  private readonly modalCtrl = inject(ModalController);
+  private opening = false;
+
+  get termsText(): string {
+    return this.orgService.organization?.settings?.screens?.newPaymentCard?.termsText?.value ?? '';
+  }
+
+  ngOnInit(): void {
+    this.accept.emit(this.isAccepted);
+  }
+
+  async openTermsAndConditionsModal(): Promise<void> {
+    if (this.opening) {
+      return;
+    }
+    this.opening = true;
+    try {
+      const modal = await this.modalCtrl.create({
+        component: TermsAndConditionsPage,
+        componentProps: { isAccepted: this.isAccepted },
+        htmlAttributes: {
+          'aria-label':
+            this.orgService.organization?.settings?.screens?.termsAndConditions?.toolbarText
+              ?.value ?? 'Terms and conditions',
+        },
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss();
+      this.isAccepted = data === true ? true : undefined;
+      this.accept.emit(this.isAccepted);
+    } finally {
+      this.opening = false;
+    }
+  }
+}

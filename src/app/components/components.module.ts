@@ -2,6 +2,8 @@ import { NgModule } from '@angular/core';
 import { AmountPipe } from '../utils/amount.pipe';
 import { BarbersServiceItemComponent } from './barbers-service-item/barbers-service-item.component';
 import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.component';
+import { CartItemComponent } from './cart-item/cart-item.component';
+import { DeliveryMethodItemComponent } from './delivery-method-item/delivery-method-item.component';
 import { ProductComponent } from './product/product.component';
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
 import { LocationItemComponent } from './location-item/location-item.component';
@@ -21,6 +23,8 @@ const widgets = [
   BarbersServiceItemComponent,
   AmountPipe,
   ProductComponent,
+  CartItemComponent,
+  DeliveryMethodItemComponent,
 ];
 
 /** The shared widgets, for screens to place by tag. */

@@ -6,6 +6,8 @@ import {
   callOutline,
   cardOutline,
   cartOutline,
+  cashOutline,
+  checkmark,
   checkboxOutline,
   close,
   funnelOutline,
@@ -17,6 +19,8 @@ import {
   logoTwitter,
   logoYoutube,
   personCircleOutline,
+  pin,
+  remove,
   stopOutline,
   swapVerticalOutline,
   timeOutline,
@@ -74,6 +78,26 @@ const appIcons: Record<string, string> = {
     `<path d="M144 48h64v64h-64zM112 176a64 64 0 0164-64h0a64 64 0 0164 64v288H112z" ${stroke}/>` +
       `<rect x="288" y="272" width="160" height="192" rx="24" ${stroke}/><path d="M288 336h160" ${stroke}/>`,
   ),
+  // clock beside a parcel
+  'delivery-time': svg(
+    `<circle cx="176" cy="176" r="112" ${stroke}/><path d="M176 112v64l40 32" ${stroke}/>` +
+      `<path d="M272 304h192v160H272zM272 352h192" ${stroke}/>`,
+  ),
+  // house with a pin
+  address: svg(
+    `<path d="M80 240L256 80l176 160M128 208v224h256V208" ${stroke}/>` +
+      `<path d="M256 384s64-56 64-104a64 64 0 00-128 0c0 48 64 104 64 104z" ${stroke}/>`,
+  ),
+  // delivery van
+  delivery: svg(
+    `<path d="M32 128h288v224H32zM320 208h96l64 80v64H320z" ${stroke}/>` +
+      `<circle cx="112" cy="384" r="40" ${stroke}/><circle cx="400" cy="384" r="40" ${stroke}/>`,
+  ),
+  // parcel
+  package: svg(
+    `<path d="M256 48l192 96v224L256 464 64 368V144z" ${stroke}/>` +
+      `<path d="M64 144l192 96 192-96M256 240v224M160 96l192 96" ${stroke}/>`,
+  ),
   visa: brand('VISA'),
   mastercard: svg(
     `<rect x="32" y="112" width="448" height="288" rx="40" ${stroke}/>` +
@@ -104,6 +128,10 @@ const ionIcons: Record<string, string> = {
   'logo-youtube': logoYoutube,
   'person-circle-outline': personCircleOutline,
   'cart-outline': cartOutline,
+  'cash-outline': cashOutline,
+  checkmark,
+  pin,
+  remove,
   'funnel-outline': funnelOutline,
   'swap-vertical-outline': swapVerticalOutline,
   'stop-outline': stopOutline,

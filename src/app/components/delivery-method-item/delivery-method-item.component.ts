@@ -1,0 +1,15 @@
+import { Component, Input } from '@angular/core';
+import { IonIcon, IonItem, IonLabel } from '@ionic/angular';
+import type { DeliveryMethod } from '../../entities/products/delivery-method';
+
+/** One delivery method as a row; the placing screen handles taps on it. */
+@Component({
+  selector: 'app-delivery-method-item',
+  templateUrl: './delivery-method-item.component.html',
+  imports: [IonItem, IonLabel, IonIcon],
+})
+export class DeliveryMethodItemComponent {
+  @Input({ required: true }) method!: DeliveryMethod;
+  /** Hides the forward arrow. */
+  @Input() disabled = false;
+}

@@ -24,6 +24,21 @@ module.exports = tseslint.config(
       ],
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Through Ionic's all-in-one entry point, every control that any lazy screen uses lands in
+      // the start-up bundle. `node tools/ionic-imports.mjs` rewrites such imports.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import each control from its own entry point, e.g. '@ionic/angular/ion-button' (node tools/ionic-imports.mjs).",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,5 +1,7 @@
 import { Component, Injector, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
 import { DevicePluginsService } from './services/device-plugins.service';
 import { OrganizationsService } from './services/organizations.service';
 import { registerAppIcons } from './utils/app-icons';

@@ -2,6 +2,10 @@ import { Refusal, type Context, type Router } from '../router';
 
 // Fixture ids are texts; some hold "/" or "?" so that path encoding shows.
 
+/** Pictures come from the stand-in itself, so that no test reaches another host. */
+const picture = (name: string) =>
+  `http://127.0.0.1:${process.env['STAND_IN_PORT'] ?? 3100}/zentrova/images/${name}`;
+
 export const locations = [
   {
     id: 'loc/downtown',
@@ -51,7 +55,7 @@ export const services = [
     description: 'Scissor and clipper cut, washed and styled.',
     duration: 30,
     price: 25,
-    photo: 'https://images.quillhaven.example/services/cut.jpg',
+    photo: picture('services/cut.jpg'),
   },
   {
     id: 'svc-beard',
@@ -67,7 +71,7 @@ export const services = [
     description: 'Straight razor shave.',
     duration: 45,
     price: 35,
-    photo: 'https://images.quillhaven.example/services/shave.jpg',
+    photo: picture('services/shave.jpg'),
   },
   {
     id: 'svc-groom',
@@ -86,7 +90,7 @@ export const stylists = [
     lastName: 'Reyes',
     title: 'Senior Barber',
     description: 'Fades and classic cuts for fifteen years.',
-    photo: 'https://images.quillhaven.example/barbers/jonah.jpg',
+    photo: picture('barbers/jonah.jpg'),
   },
   {
     id: 'emp-mila',
@@ -102,7 +106,7 @@ export const stylists = [
     lastName: 'Park',
     title: 'Master Barber',
     description: 'Straight razor specialist.',
-    photo: 'https://images.quillhaven.example/barbers/theo.jpg',
+    photo: picture('barbers/theo.jpg'),
   },
   {
     id: 'emp-ren',
@@ -110,6 +114,24 @@ export const stylists = [
     lastName: 'Ito',
     title: 'Mobile Barber',
     description: 'Comes to you.',
+    photo: null,
+  },
+  // Offers nothing at any location: only the barbers list shows them.
+  {
+    id: 'emp-kai',
+    firstName: '<b>Kai</b>',
+    lastName: '<img src=x onerror="window.__injected=1">',
+    title: 'Guest <i>Barber</i>',
+    description: '<script>window.__injected=1</script>',
+    photo: picture('barbers/kai.jpg'),
+  },
+  // No photo, description, lookbook or location: the detail's failure road.
+  {
+    id: 'emp-nova',
+    firstName: 'Nova',
+    lastName: 'Lane',
+    title: '',
+    description: null,
     photo: null,
   },
 ];
@@ -159,14 +181,13 @@ export const weeks: Record<string, unknown[]> = {
 
 export const lookbooks: Record<string, unknown[]> = {
   'emp/jonah': [
-    { url: 'https://images.quillhaven.example/lookbook/jonah-1.jpg', description: 'Low fade' },
-    { url: 'https://images.quillhaven.example/lookbook/jonah-2.jpg', description: '' },
+    { url: picture('lookbook/jonah-1.jpg'), description: 'Low fade' },
+    { url: picture('lookbook/jonah-2.jpg'), description: '' },
   ],
   'emp-mila': [],
-  'emp-theo': [
-    { url: 'https://images.quillhaven.example/lookbook/theo-1.jpg', description: 'Razor line-up' },
-  ],
+  'emp-theo': [{ url: picture('lookbook/theo-1.jpg'), description: 'Razor line-up' }],
   'emp-ren': [],
+  'emp-kai': [],
 };
 
 export interface CatalogueState {

@@ -8,6 +8,7 @@ import { ProductComponent } from './product/product.component';
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
 import { LocationItemComponent } from './location-item/location-item.component';
 import { ServiceItemComponent } from './service-item/service-item.component';
+import { PhoneInputComponent } from './phone-input/phone-input.component';
 import { SmartBarComponent } from './smart-bar/smart-bar.component';
 import { StylistItemComponent } from './stylist-item/stylist-item.component';
 import { UserMenuComponent } from './user-menu/user-menu.component';
@@ -21,6 +22,7 @@ const widgets = [
   ServiceItemComponent,
   StylistItemComponent,
   BarbersServiceItemComponent,
+  PhoneInputComponent,
   AmountPipe,
   ProductComponent,
   CartItemComponent,

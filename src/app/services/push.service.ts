@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, Platform } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, defer, firstValueFrom } from 'rxjs';
 import type { Id } from '../entities/id';
 import { RestClientService } from '../utils/rest-client.service';

@@ -1,16 +1,9 @@
-/** A non-empty text, or undefined: only such a text may be shown to the customer. */
-export function shownText(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() ? value : undefined;
-}
-
 /**
- * The server's reason for a failed call: the `message` of the answer body, or the body itself
- * when it is a text. A transport failure gives none.
+ * The server's own reason for a failed call (`message` of the answer body) when it is a
+ * non-empty text; otherwise the hint. A transport failure is never shown as text.
  */
-export function serverReason(failure: unknown): string | undefined {
+export function serverReason(failure: unknown, hint = 'Try again later'): string {
   const body = (failure as { error?: unknown } | null | undefined)?.error;
-  if (body && typeof body === 'object') {
-    return shownText((body as { message?: unknown }).message);
-  }
-  return shownText(body);
+  const message = (body as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : hint;
 }

@@ -1,5 +1,8 @@
 import { Component, EventEmitter, Injector, Input, Output, inject } from '@angular/core';
-import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import type { Service } from '../../entities/booking/service';
 import type { BarberScreenSettings } from '../../entities/organization/screens-settings';
 import { BasePage } from '../../pages/basePage/base.page';

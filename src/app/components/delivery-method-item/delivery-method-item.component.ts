@@ -1,5 +1,7 @@
 import { Component, Input } from '@angular/core';
-import { IonIcon, IonItem, IonLabel } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import type { DeliveryMethod } from '../../entities/products/delivery-method';
 
 /** One delivery method as a row; the placing screen handles taps on it. */

@@ -1,5 +1,8 @@
 import { Component, Injector, ViewChild, inject } from '@angular/core';
-import { IonButton, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { SelectCustomEvent } from '@ionic/angular';
 import { BasePage } from '../../pages/basePage/base.page';
 import type { ApiError } from '../../utils/api-error';

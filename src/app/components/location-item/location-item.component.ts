@@ -1,5 +1,7 @@
 import { Component, HostBinding, Input } from '@angular/core';
-import { IonIcon, IonItem, IonLabel } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import type { Barbershop } from '../../entities/booking/barbershop';
 
 /** One location as a list row; the placing screen decides what a tap on it does. */

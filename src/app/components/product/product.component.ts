@@ -1,5 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonCard, IonCardContent } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import type { Product } from '../../entities/products/product';
 import { OrganizationsService } from '../../services/organizations.service';
 import { AmountPipe } from '../../utils/amount.pipe';

@@ -1,5 +1,9 @@
 import { Component, EventEmitter, HostBinding, Input, Output, inject } from '@angular/core';
-import { IonAvatar, IonButton, IonIcon, IonItem, IonLabel } from '@ionic/angular';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import type { Stylist } from '../../entities/booking/stylist';
 import { OrganizationsService } from '../../services/organizations.service';
 import { KnownIconPipe } from '../../utils/known-icon.pipe';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController, PopoverController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { AccountService } from '../../services/account.service';
 import { OrganizationsService } from '../../services/organizations.service';
 import { UserMenuComponent, joinName } from './user-menu.component';

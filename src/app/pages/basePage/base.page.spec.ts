@@ -1,6 +1,8 @@
 import { Component, Injector, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController, PopoverController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject, firstValueFrom } from 'rxjs';
 import type { Organization } from '../../entities/organization/organization';
 import { OrganizationsService } from '../../services/organizations.service';

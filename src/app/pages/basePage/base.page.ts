@@ -1,6 +1,9 @@
 import { Directive, Injector } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, NavController, Platform, PopoverController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, ReplaySubject, of, share, take } from 'rxjs';
 import { ConfirmPopoverComponent } from '../../components/confirm-popover/confirm-popover.component';
 import { openUserMenu } from '../../components/user-menu/user-menu.component';

@@ -1,5 +1,6 @@
 import { Directive, Input, OnDestroy, inject } from '@angular/core';
-import { IonModalToken, ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
 import type { PickerProps } from '../../entities/booking/picker-props';
 import { BookingService } from '../../services/booking.service';

@@ -1,16 +1,14 @@
 import { Component, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonList,
-  IonModalToken,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { BarbersServiceItemComponent } from '../../components/barbers-service-item/barbers-service-item.component';
 import type { LookbookItem } from '../../entities/booking/lookbook-item';
@@ -93,7 +91,11 @@ export class StylistPage extends BasePage implements OnInit, OnDestroy {
 
   showLookbook(lookbook: LookbookItem[]): void {
     this.modalCtrl
-      .create({ component: LookbookPage, componentProps: { lookbook } })
+      .create({
+        component: LookbookPage,
+        componentProps: { lookbook },
+        htmlAttributes: { 'aria-label': this.screens?.lookbook?.toolbarText?.value ?? 'Lookbook' },
+      })
       .then((modal) => modal.present());
   }
 

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController, PopoverController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { defaultSettings } from '../../../entities/organization/default-settings';
 import type { Organization } from '../../../entities/organization/organization';
 import { BookingService } from '../../../services/booking.service';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, NavController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { NavController } from '@ionic/angular/nav-controller';
 import { defaultSettings } from '../../../entities/organization/default-settings';
 import type { Organization } from '../../../entities/organization/organization';
 import type { SearchingListItem } from '../../../entities/products/searching-list-item';

@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, openSlidingRow, pullToRefresh, standIn, test } from './support';
+
+const networkAlert = (page: Page) => page.getByRole('alertdialog', { name: 'Error Network error' });
+
+/** The barbers list, reached from the home screen as a customer would. */
+async function openBarbers(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText('Our barbers').filter({ visible: true }).first().click();
+  await expect(page).toHaveURL(/\/stylists$/);
+}
+
+// The kit puts the dialog role inside the modal's shadow tree, apart from the screen it holds.
+const modals = (page: Page) => page.locator('ion-modal');
+
+const rows = (page: Page) => page.locator('app-stylists app-stylist-item');
+
+test.describe('barbers', () => {
+  test('list, search, detail with prices, lookbook and Book @wide', async ({ page }) => {
+    await openBarbers(page);
+    await expect(rows(page)).toHaveCount(6);
+    // Names holding markup are shown as they stand, never run.
+    await expect(rows(page).nth(4)).toContainText(
+      '<b>Kai</b> <img src=x onerror="window.__injected=1">',
+    );
+    await expect(rows(page).nth(0).getByRole('img', { name: 'Jonah Reyes' })).toBeVisible();
+    await expectAccessible(page);
+
+    const search = page.getByRole('searchbox');
+    // The names are joined without a blank: a blank between them finds nobody.
+    await search.fill('jonah reyes');
+    await expect(rows(page)).toHaveCount(0);
+    await expect(
+      page.getByText('No barbers are available for the provided criteria'),
+    ).toBeVisible();
+    await search.fill('BarberJonah');
+    await expect(rows(page)).toHaveCount(1);
+
+    await rows(page).first().click();
+    const detail = modals(page).first();
+    await expect(detail.locator('ion-title')).toHaveText('Jonah Reyes');
+    await expect(detail.getByText('Fades and classic cuts for fifteen years.')).toBeVisible();
+    // Jonah's own prices, with the business's currency in front.
+    const services = detail.locator('app-barbers-service-item');
+    await expect(services).toHaveCount(4);
+    await expect(services.first()).toContainText('Classic Cut');
+    await expect(services.first()).toContainText('$30.00');
+    await expect(services.nth(3)).toContainText('$1,250.00');
+    await expectAccessible(page);
+
+    await detail.getByRole('button', { name: 'Lookbook' }).click();
+    const lookbook = modals(page).last();
+    await expect(lookbook.locator('ion-title')).toHaveText('Lookbook');
+    await expect(lookbook.locator('ion-card')).toHaveCount(2);
+    await expect(lookbook.getByText('Low fade', { exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await lookbook.getByRole('button', { name: 'Back' }).click();
+    await expect(modals(page)).toHaveCount(1);
+    await expect(services.first()).toBeVisible();
+
+    await services.first().getByRole('button', { name: 'Book' }).click();
+    await expect(page).toHaveURL(/\/booking$/);
+    await expect(modals(page)).toHaveCount(0);
+    const log = await standIn.log();
+    const location = log.find((r) => r.path === 'api/bookings/location');
+    expect(location?.query).toEqual({ employeeId: 'emp/jonah' });
+    // The services lookup belongs to the fresh draft: Jonah at his location.
+    const lookup = log.find((r) => r.path.endsWith('/services') && r.method === 'POST');
+    expect(lookup?.path).toBe('api/bookings/v2/location/loc%2Fdowntown/services');
+    expect(lookup?.body).toMatchObject({ EmployeeId: 'emp/jonah' });
+    expect(
+      await page.evaluate(() => (window as { __injected?: number }).__injected),
+    ).toBeUndefined();
+  });
+
+  test("a row's Book starts a booking with that barber", async ({ page }) => {
+    await openBarbers(page);
+    const theo = rows(page).filter({ hasText: 'Theo Park' });
+    await openSlidingRow(theo);
+    await page.getByRole('button', { name: 'Book', exact: true }).filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/booking$/);
+    const asked = (await standIn.log()).filter((r) => r.path === 'api/bookings/location');
+    expect(asked.map((r) => r.query)).toEqual([{ employeeId: 'emp-theo' }]);
+  });
+
+  test('a barber without location, photo, description or lookbook @wide', async ({ page }) => {
+    await openBarbers(page);
+    await rows(page).filter({ hasText: 'Nova Lane' }).click();
+    const detail = modals(page).first();
+    await expect(detail.locator('ion-title')).toHaveText('Nova Lane');
+    await expect(networkAlert(page)).toBeVisible();
+    await networkAlert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(detail.locator('img')).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: 'Lookbook' })).toHaveCount(0);
+    await expect(detail.locator('app-barbers-service-item')).toHaveCount(0);
+    await expectAccessible(page);
+    expect((await standIn.log()).some((r) => r.path.endsWith('/services'))).toBe(false);
+    await page.keyboard.press('Escape');
+    await expect(modals(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/stylists$/);
+  });
+
+  test('offline, the stored list shows without an alert', async ({ page }) => {
+    await openBarbers(page);
+    await expect(rows(page)).toHaveCount(6);
+    await standIn.unreachable();
+    await page.reload();
+    await expect(rows(page)).toHaveCount(6);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(networkAlert(page)).toHaveCount(0);
+  });
+
+  test('without a stored list a failed load alerts and a pull tries again', async ({ page }) => {
+    await standIn.fail('api/stylists', 500, { times: 1 });
+    await openBarbers(page);
+    await expect(networkAlert(page)).toBeVisible();
+    await networkAlert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByRole('searchbox')).toBeDisabled();
+    await expect(page.getByText('No barbers are available')).toHaveCount(0);
+    await pullToRefresh(page);
+    await expect(rows(page)).toHaveCount(6);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,75 @@
+import { vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { Subject } from 'rxjs';
+import { defaultSettings } from '../entities/organization/default-settings';
+import type { Organization } from '../entities/organization/organization';
+import { AccountService } from '../services/account.service';
+import { BookingService } from '../services/booking.service';
+import { OrganizationsService } from '../services/organizations.service';
+
+/** Answers a test sends back for one account call. */
+export type Call = Subject<unknown>;
+
+/** Test doubles for the account screens: account calls answer when the test says so. */
+export function provideAccountScreen(stored: unknown = null) {
+  const calls: Record<string, { body: unknown; answer: Call }[]> = {};
+  const call = (name: string) => (body: unknown) => {
+    const answer = new Subject<unknown>();
+    (calls[name] ??= []).push({ body, answer });
+    return answer;
+  };
+  const account = {
+    currentRegistrationRequest: undefined as unknown,
+    currentResetRequest: undefined as unknown,
+    phoneNumber: undefined as string | undefined,
+    logIn: vi.fn(call('logIn')),
+    register: vi.fn(call('register')),
+    reset: vi.fn(call('reset')),
+    confirmPhone: vi.fn(call('confirmPhone')),
+    resetPasswordConfirmCode: vi.fn(call('resetPasswordConfirmCode')),
+    setUser: vi.fn(),
+    getCustomer: vi.fn(async () => stored),
+  };
+  const nav = {
+    navigateRoot: vi.fn(async () => true),
+    navigateBack: vi.fn(async () => true),
+    navigateForward: vi.fn(async () => true),
+    pop: vi.fn(async () => true),
+  };
+  const booking = { booking: undefined as unknown, keepBooking: false, voidBooking: vi.fn() };
+  const alerts: { subHeader: string; message: string }[] = [];
+  const organization = {
+    phoneCode: '+44',
+    country: 'United Kingdom',
+    settings: defaultSettings,
+  } as unknown as Organization;
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: OrganizationsService, useValue: { organization, changingLanguage: false } },
+      { provide: AccountService, useValue: account },
+      { provide: BookingService, useValue: booking },
+      { provide: NavController, useValue: nav },
+      { provide: PopoverController, useValue: {} },
+      { provide: ModalController, useValue: {} },
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (options: { subHeader: string; message: string }) => {
+            alerts.push(options);
+            return { present: async () => undefined };
+          },
+        },
+      },
+    ],
+  });
+  return { calls, account, nav, booking, alerts, organization };
+}
+
+/** Lets promise callbacks (alerts, stored reads) run. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+export const refusal = (message: unknown) => ({ status: 400, error: { message } });

@@ -1,0 +1,54 @@
+import type { Provider } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { defaultSettings } from '../../entities/organization/default-settings';
+import type { Organization } from '../../entities/organization/organization';
+import { OrganizationsService } from '../../services/organizations.service';
+import { provideMemoryStorage } from '../../utils/memory-storage.service';
+
+/** The kit's controllers and the organization record for the catalogue screens' unit tests. */
+export function catalogueTestBed<F>(fn: () => F, organization?: Organization) {
+  const alerts: { subHeader?: string; message?: string }[] = [];
+  const presented: { component: unknown; componentProps?: Record<string, unknown> }[] = [];
+  const nav = { navigateRoot: fn(), navigateForward: fn(), back: fn() };
+  const ownModal = { dismiss: fn() };
+  const org: Organization =
+    organization ??
+    ({
+      name: 'Quillhaven',
+      currency: '$',
+      settings: structuredClone(defaultSettings),
+    } as Organization);
+  const providers: Provider[] = [
+    provideMemoryStorage(),
+    { provide: OrganizationsService, useValue: { organization: org, changingLanguage: false } },
+    { provide: NavController, useValue: nav },
+    { provide: IonModalToken, useValue: ownModal },
+    { provide: PopoverController, useValue: {} },
+    {
+      provide: AlertController,
+      useValue: {
+        create: async (options: { subHeader?: string; message?: string }) => {
+          alerts.push(options);
+          return { present: async () => undefined };
+        },
+      },
+    },
+    {
+      provide: ModalController,
+      useValue: {
+        create: async (options: (typeof presented)[number]) => {
+          presented.push(options);
+          return { present: async () => undefined };
+        },
+      },
+    },
+  ];
+  return { providers, alerts, presented, nav, ownModal, organization: org };
+}
+
+/** Lets pending promises and timers of zero length run. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 5));

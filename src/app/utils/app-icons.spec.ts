@@ -1,0 +1,28 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { knownIcon } from './app-icons';
+
+/** Every template under the folder, with its path. */
+function templates(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return templates(path);
+    return entry.name.endsWith('.html') ? [path] : [];
+  });
+}
+
+describe('app icons', () => {
+  it('knows every fixed icon name a template uses', () => {
+    const root = join(process.cwd(), 'src/app');
+    const names = templates(root).flatMap((path) => {
+      const text = readFileSync(path, 'utf8');
+      const fixed = [...text.matchAll(/<ion-icon[^>]*?\sname="([^"]+)"/g)].map((m) => m[1]);
+      const chosen = [...text.matchAll(/\[name\]="[^"]*?'([a-z-]+)'\s*:\s*'([a-z-]+)'/g)].flatMap(
+        (m) => [m[1], m[2]],
+      );
+      return [...fixed, ...chosen].map((name) => `${path.slice(root.length + 1)}: ${name}`);
+    });
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter((entry) => !knownIcon(entry.split(': ')[1]))).toEqual([]);
+  });
+});

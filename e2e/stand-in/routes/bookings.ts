@@ -390,13 +390,23 @@ export function register(router: Router): void {
     if (signedIn) {
       customer = publicCustomer(signedIn);
     } else {
-      // Without a token only a new appointment can be booked, as a guest.
-      if (ctx.headers['x-user'] || isUpdate) throw new Refusal(401, 'Unauthorized');
+      // Without a token: a new appointment as a guest, or a guest's change of their own one.
+      if (ctx.headers['x-user']) throw new Refusal(401, 'Unauthorized');
       const typed = draft.customer;
       if (!typed?.firstName || !typed?.lastName || !typed?.phoneNumber) {
         return refuse('Please enter your name and phone number');
       }
-      customer = guestFor(ctx, typed);
+      if (isUpdate) {
+        // A guest is known by the phone number they booked with.
+        const owner = findBooking(ctx, draft.id).customer?.customerId;
+        const guest = ctx.state.bookings.guests.find((g: Booking) => g.customerId === owner);
+        if (!guest || guest.phoneNumber !== typed.phoneNumber) {
+          throw new Refusal(401, 'Unauthorized');
+        }
+        customer = { ...guest };
+      } else {
+        customer = guestFor(ctx, typed);
+      }
     }
 
     const bookings = ctx.state.bookings;
@@ -406,7 +416,10 @@ export function register(router: Router): void {
       if (existing.customer?.customerId !== customer.customerId) {
         throw new Refusal(403, 'Forbidden');
       }
-      if (existing.state !== CONFIRMED || existing.paymentTime) {
+      // A guest may still change an appointment that waits for its SMS code.
+      const changeable =
+        existing.state === CONFIRMED || (!signedIn && existing.state === UNCONFIRMED);
+      if (!changeable || existing.paymentTime) {
         return refuse('This appointment can no longer be changed');
       }
       list[list.indexOf(existing)] = {

@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { AmountPipe } from '../utils/amount.pipe';
 import { BarbersServiceItemComponent } from './barbers-service-item/barbers-service-item.component';
+import { CountryInputComponent } from './country-input/country-input.component';
+import { PayTimeComponent } from './pay-time/pay-time.component';
 import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.component';
 import { CartItemComponent } from './cart-item/cart-item.component';
 import { DeliveryMethodItemComponent } from './delivery-method-item/delivery-method-item.component';
@@ -25,13 +27,15 @@ const widgets = [
   PhoneInputComponent,
   AmountPipe,
   ProductComponent,
+  CountryInputComponent,
   CartItemComponent,
   DeliveryMethodItemComponent,
 ];
 
 /** The shared widgets, for screens to place by tag. */
 @NgModule({
-  imports: widgets,
+  // The pay-time question is made at run time as popover content, never placed by tag.
+  imports: [...widgets, PayTimeComponent],
   exports: widgets,
 })
 export class ComponentsModule {}

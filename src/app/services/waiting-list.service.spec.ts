@@ -145,15 +145,17 @@ describe('WaitingListService', () => {
 
   describe('from a booking draft', () => {
     it.each([
-      ['UTC-2', '2030-03-02T08:00:00.000Z'],
-      ['UTC+3', '2030-03-02T13:00:00.000Z'],
-    ])('in zone %s the local slot time becomes %s', async (zone, utc) => {
+      ['UTC-2', '2030-03-02T10:00:00', '2030-03-02T08:00:00.000Z'],
+      ['UTC+3', '2030-03-02T10:00:00', '2030-03-02T13:00:00.000Z'],
+      ['UTC+3', '2030-03-02', '2030-03-02T03:00:00.000Z'],
+      ['UTC+3', '2030-03-02T10:00:00Z', '2030-03-02T10:00:00.000Z'],
+    ])('in zone %s the slot %s becomes %s', async (zone, date, utc) => {
       await inZone(zone, () => {
         const booking: BookingModel = {
           location,
           services: [haircut, beard],
           employee: barber,
-          timeSlot: { date: '2030-03-02T10:00:00', time: '10:00', startMinutesOfDay: 600 },
+          timeSlot: { date, time: '10:00', startMinutesOfDay: 600 },
         };
         const entry = service.mapBookingToWaitingItem(booking);
         expect(entry.date).toBe(utc);

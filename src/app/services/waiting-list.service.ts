@@ -8,6 +8,7 @@ import type { WaitingListItem } from '../entities/booking/waiting-list-item';
 import type { WaitingListItemDTO } from '../entities/booking/waiting-list-item-dto';
 import type { Id } from '../entities/id';
 import { RestClientService } from '../utils/rest-client.service';
+import { readSlotDate } from '../utils/slot-date';
 import { apiUrl, segment } from '../utils/url';
 import { AccountService } from './account.service';
 import { ServicesService } from './services.service';
@@ -114,8 +115,8 @@ export class WaitingListService {
 
   /** A new entry (not held) from a booking draft; no id, time range or offers. */
   mapBookingToWaitingItem(booking: BookingModel): WaitingListItem {
-    const slotDate = booking.timeSlot?.date ? new Date(booking.timeSlot.date) : undefined;
-    const date = slotDate && !isNaN(slotDate.getTime()) ? slotDate : new Date();
+    // A date-only or zone-less slot text is the shop's local time, as the booking screen shows it.
+    const date = readSlotDate(booking.timeSlot?.date) ?? new Date();
     return {
       date: date.toISOString(),
       location: booking.location ? { ...booking.location } : null,

@@ -3,15 +3,17 @@ import {
   add,
   arrowBack,
   arrowForward,
+  banOutline,
   callOutline,
   cardOutline,
   cartOutline,
-  cashOutline,
-  checkmark,
-  checkboxOutline,
   caretDown,
+  checkmark,
+  cashOutline,
+  checkboxOutline,
   close,
   funnelOutline,
+  closeCircle,
   globeOutline,
   locationOutline,
   logoFacebook,
@@ -79,11 +81,6 @@ const appIcons: Record<string, string> = {
     `<path d="M144 48h64v64h-64zM112 176a64 64 0 0164-64h0a64 64 0 0164 64v288H112z" ${stroke}/>` +
       `<rect x="288" y="272" width="160" height="192" rx="24" ${stroke}/><path d="M288 336h160" ${stroke}/>`,
   ),
-  // clock beside a parcel
-  'delivery-time': svg(
-    `<circle cx="176" cy="176" r="112" ${stroke}/><path d="M176 112v64l40 32" ${stroke}/>` +
-      `<path d="M272 304h192v160H272zM272 352h192" ${stroke}/>`,
-  ),
   // house with a pin
   address: svg(
     `<path d="M80 240L256 80l176 160M128 208v224h256V208" ${stroke}/>` +
@@ -109,6 +106,11 @@ const appIcons: Record<string, string> = {
   jcb: brand('JCB'),
   amex: brand('AMEX'),
   unionpay: brand('UP'),
+  // a parcel with a clock
+  'delivery-time': svg(
+    `<path d="M48 160l176-80 176 80v96" ${stroke}/><path d="M48 160v192l176 80M224 240v192M48 160l176 80 176-80" ${stroke}/>` +
+      `<circle cx="384" cy="384" r="80" ${stroke}/><path d="M384 344v40l28 20" ${stroke}/>`,
+  ),
 };
 
 /** The Ionicons the screens name. */
@@ -116,11 +118,14 @@ const ionIcons: Record<string, string> = {
   add,
   'arrow-back': arrowBack,
   'arrow-forward': arrowForward,
+  'ban-outline': banOutline,
   'call-outline': callOutline,
   'card-outline': cardOutline,
-  'checkbox-outline': checkboxOutline,
   'caret-down': caretDown,
+  'cash-outline': cashOutline,
+  'checkbox-outline': checkboxOutline,
   close,
+  'close-circle': closeCircle,
   'globe-outline': globeOutline,
   'location-outline': locationOutline,
   'logo-facebook': logoFacebook,
@@ -130,7 +135,6 @@ const ionIcons: Record<string, string> = {
   'logo-youtube': logoYoutube,
   'person-circle-outline': personCircleOutline,
   'cart-outline': cartOutline,
-  'cash-outline': cashOutline,
   checkmark,
   pin,
   remove,

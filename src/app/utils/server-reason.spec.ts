@@ -8,7 +8,9 @@ describe('serverReason', () => {
     ['an empty body', { status: 500, error: null }, 'Try again later'],
     ['a transport failure', { status: 0, error: new ProgressEvent('error') }, 'Try again later'],
     ['nothing', undefined, 'Try again later'],
+    ['a text body', { status: 400, error: 'Closed today' }, 'Closed today'],
   ])('with %s shows %j', (_case, failure, shown) => {
-    expect(serverReason(failure)).toBe(shown);
+    expect(serverReason(failure, 'Try again later')).toBe(shown);
+    expect(serverReason(failure)).toBe(shown === 'Try again later' ? undefined : shown);
   });
 });

@@ -1,9 +1,19 @@
+/** A non-empty text, or undefined: only such a text may be shown to the customer. */
+export function shownText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() ? value : undefined;
+}
+
 /**
- * The server's own reason for a failed call (`message` of the answer body) when it is a
- * non-empty text; otherwise the hint. A transport failure is never shown as text.
+ * The server's reason for a failed call: the `message` of the answer body, or the body itself
+ * when it is a text; otherwise the hint. A transport failure is never shown as text.
  */
-export function serverReason(failure: unknown, hint = 'Try again later'): string {
+export function serverReason(failure: unknown): string | undefined;
+export function serverReason(failure: unknown, hint: string): string;
+export function serverReason(failure: unknown, hint?: string): string | undefined {
   const body = (failure as { error?: unknown } | null | undefined)?.error;
-  const message = (body as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : hint;
+  const reason =
+    body && typeof body === 'object'
+      ? shownText((body as { message?: unknown }).message)
+      : shownText(body);
+  return reason ?? hint;
 }

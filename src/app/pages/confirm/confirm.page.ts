@@ -136,7 +136,7 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
       error: (failure: unknown) => {
         this.presentAlert(
           this.texts?.confirmationCodeLableText?.value ?? '',
-          serverReason(failure),
+          serverReason(failure, 'Try again later'),
         );
       },
     });
@@ -165,7 +165,7 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
         this.startTimerForSmsRequest();
       },
       error: (failure: unknown) => {
-        this.presentAlert('SMS', serverReason(failure));
+        this.presentAlert('SMS', serverReason(failure, 'Try again later'));
       },
     });
   }

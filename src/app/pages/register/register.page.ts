@@ -157,7 +157,10 @@ export class RegisterPage extends BasePage {
         error: (failure: unknown) => {
           this.account.currentRegistrationRequest = undefined;
           this.account.phoneNumber = undefined;
-          this.presentAlert(this.texts?.toolbarText?.value ?? '', serverReason(failure));
+          this.presentAlert(
+            this.texts?.toolbarText?.value ?? '',
+            serverReason(failure, 'Try again later'),
+          );
         },
       });
   }

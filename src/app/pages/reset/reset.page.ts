@@ -115,7 +115,10 @@ export class ResetPage extends BasePage {
         error: (failure: unknown) => {
           this.account.currentResetRequest = undefined;
           this.account.phoneNumber = undefined;
-          this.presentAlert(this.texts?.toolbarText?.value ?? '', serverReason(failure));
+          this.presentAlert(
+            this.texts?.toolbarText?.value ?? '',
+            serverReason(failure, 'Try again later'),
+          );
         },
       });
   }

@@ -160,7 +160,7 @@ export class ProductsListPage extends BaseProductsPage implements OnDestroy {
       }
     } catch (error) {
       if (!this.closed) {
-        this.presentAlert('Failed to load products', serverReason(error));
+        this.presentAlert('Failed to load products', serverReason(error, 'Try again later'));
       }
     } finally {
       this.loadingProducts = false;

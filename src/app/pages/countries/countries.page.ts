@@ -1,0 +1,106 @@
+import { Component, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ServerCountry } from '../../entities/organization/server-country';
+import { OrdersService } from '../../services/orders.service';
+import type { ScreenTexts } from '../../entities/organization/screen-texts';
+import { BasePage } from '../basePage/base.page';
+
+/** Whether a country's name holds the search text, in any letter case. */
+export function matchesCountry(country: ServerCountry, search: string | null | undefined): boolean {
+  return (country.name ?? '').toLowerCase().includes((search ?? '').toLowerCase());
+}
+
+/** The country picker: the order's shipping countries, or the business's list from the server. */
+@Component({
+  selector: 'app-countries',
+  templateUrl: './countries.page.html',
+  styleUrls: ['./countries.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonProgressBar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFab,
+    IonFabButton,
+  ],
+})
+export class CountriesPage extends BasePage implements OnInit, OnDestroy {
+  @Input() isFromOrder?: boolean;
+
+  countries: ServerCountry[] = [];
+  filteredCountries: ServerCountry[] = [];
+  loading = false;
+
+  private readonly ordersService = inject(OrdersService);
+  private readonly modal = inject(IonModalToken, { optional: true });
+  private destroyed = false;
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  /** The texts, any of which a business's tree may lack. */
+  get texts(): ScreenTexts | undefined {
+    return this.screens;
+  }
+
+  ngOnInit(): void {
+    this.loading = true;
+    if (this.isFromOrder) {
+      const shipping = this.ordersService.order?.deliveryMethod?.countries ?? [];
+      this.countries = shipping.map((entry) => ({ name: entry.country }));
+      this.filteredCountries = [...this.countries];
+      this.loading = false;
+      return;
+    }
+    this.orgService.getCountries().subscribe({
+      next: (countries) => {
+        if (this.destroyed) return;
+        this.countries = countries ?? [];
+        this.filteredCountries = [...this.countries];
+        this.loading = false;
+      },
+      error: () => {
+        if (!this.destroyed) this.networkError();
+      },
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  search(text: string | null | undefined): void {
+    this.filteredCountries = this.countries.filter((country) => matchesCountry(country, text));
+  }
+
+  select(country: ServerCountry): void {
+    this.modal?.dismiss(country);
+  }
+
+  close(): void {
+    this.modal?.dismiss();
+  }
+}

@@ -86,6 +86,82 @@ test.describe('order screen', () => {
     await expect(screen(page).getByRole('button', { name: 'Select location' })).toBeVisible();
   });
 
+  test('shipping with an address shows the delivery price; the country decides the button @wide', async ({
+    page,
+  }) => {
+    await addToCart(page, 'prod-78', 'Shaving set');
+    await page.locator('app-product.ion-page').getByRole('button', { name: 'In cart' }).click();
+    await screen(page).getByRole('button', { name: 'Select delivery method' }).click();
+    await page
+      .locator('ion-modal')
+      .getByRole('button', { name: /Courier/ })
+      .click();
+    await screen(page).getByRole('button', { name: 'Fill your address' }).click();
+    const form = page.locator('ion-modal app-customer-address');
+    await expect(form.getByText('United States')).toBeVisible();
+    await expectAccessible(page);
+    await form.getByLabel('First Name:').fill('Ada');
+    await form.getByLabel('Last Name:').fill('Lovelace');
+    await form.getByLabel('City:').fill('New York');
+    await form.getByLabel('Zip Code:').fill('10002');
+    await form.getByLabel('Street Address:').fill('5 Quill Street');
+    await form.getByRole('button', { name: 'Save Address' }).click();
+    await expect(form).toHaveCount(0);
+
+    const address = screen(page).locator('.address');
+    await expect(address).toContainText('Ada, Lovelace');
+    await expect(address).toContainText('10002, New York, United States');
+    // 5.00 and 1.25 a unit to the United States, which pays at checkout.
+    await expect(screen(page).locator('.shipping-price')).toContainText('6.25');
+    await expect(footer(page)).toContainText('95.25');
+    await expect(footer(page).getByRole('button', { name: 'Chekout' })).toBeEnabled();
+
+    await address.click();
+    await page
+      .locator('ion-modal app-customer-address')
+      .getByRole('button', { name: 'United States' })
+      .click();
+    await page.locator('ion-modal').getByRole('button', { name: 'Canada' }).click();
+    await page
+      .locator('ion-modal app-customer-address')
+      .getByRole('button', { name: 'Save Address' })
+      .click();
+    await expect(screen(page).locator('.shipping-price')).toContainText('14.50');
+    await expect(footer(page)).toContainText('103.50');
+    await expect(footer(page).getByRole('button', { name: 'Place order' })).toBeEnabled();
+    const prices = (await standIn.log()).filter((r) => r.path === 'api/delivery/price');
+    expect(prices.map((r) => (r.body as { country: string }).country)).toEqual([
+      'United States',
+      'Canada',
+    ]);
+  });
+
+  test('a guest on the paid way is sent to sign in, and nothing is posted', async ({ page }) => {
+    await page.goto('/');
+    const { customer } = await signIn(page);
+    // Known from a booking, but without a sign-in token.
+    await writeStore(page, { currentUser: customer, token: null });
+    await addToCart(page, 'prod-78', 'Shaving set');
+    await page.locator('app-product.ion-page').getByRole('button', { name: 'In cart' }).click();
+    await screen(page).getByRole('button', { name: 'Select delivery method' }).click();
+    await page
+      .locator('ion-modal')
+      .getByRole('button', { name: /Courier/ })
+      .click();
+    await screen(page).getByRole('button', { name: 'Fill your address' }).click();
+    const form = page.locator('ion-modal app-customer-address');
+    // The stored customer's names come in by themselves.
+    await expect(form.getByLabel('First Name:')).toHaveValue(String(customer['firstName']));
+    await form.getByLabel('City:').fill('New York');
+    await form.getByLabel('Zip Code:').fill('10002');
+    await form.getByLabel('Street Address:').fill('5 Quill Street');
+    await form.getByRole('button', { name: 'Save Address' }).click();
+    await footer(page).getByRole('button', { name: 'Chekout' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    const posted = (await standIn.log()).filter((r) => r.path.startsWith('api/orders'));
+    expect(posted).toEqual([]);
+  });
+
   test('a failed methods load alerts and goes back to the shop', async ({ page }) => {
     await standIn.fail('api/delivery/methods', 500);
     await page.goto('/order');

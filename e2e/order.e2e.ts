@@ -267,6 +267,23 @@ test.describe('orders', () => {
     await expect(page.locator('app-orders ion-item').filter({ hasText: '# 1001' })).toBeVisible();
   });
 
+  test('a refused save alerts and keeps the customer on the order', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page);
+    await standIn.fail('api/orders', 200, {
+      method: 'POST',
+      body: { isSuccess: false, id: 'ord/1', error: 'Out of stock' },
+    });
+    await page.goto('/orders');
+    await page.locator('app-orders ion-item').filter({ hasText: '# 1001' }).click();
+    await footer(page).getByRole('button', { name: 'Update' }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Error Failed to save order' });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toBeHidden();
+    await expect(page).toHaveURL(/\/order$/);
+    await expect(footer(page).getByRole('button', { name: 'Update' })).toBeEnabled();
+  });
+
   test('a stale token leads to sign-in and back to the loaded list', async ({ page }) => {
     await page.goto('/');
     const { customer } = await signIn(page);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { deliveryMethods } from './stand-in/routes/shop';
 import { expect, expectAccessible, signIn, standIn, test, writeStore } from './support';
 
@@ -14,6 +14,21 @@ async function addToCart(page: Page, id: string, name: string): Promise<void> {
     .getByRole('alertdialog', { name: `Success ${name} added to cart` })
     .getByRole('button', { name: 'OK' })
     .click();
+}
+
+/** The shaving set in the cart, the order screen open and the method picked by name. */
+async function cartWith(page: Page, method: RegExp): Promise<void> {
+  await addToCart(page, 'prod-78', 'Shaving set');
+  await page.locator('app-product.ion-page').getByRole('button', { name: 'In cart' }).click();
+  await screen(page).getByRole('button', { name: 'Select delivery method' }).click();
+  await page.locator('ion-modal').getByRole('button', { name: method }).click();
+}
+
+/** Types the address lines the form requires besides the names. */
+async function fillAddress(form: Locator): Promise<void> {
+  await form.getByLabel('City:').fill('New York');
+  await form.getByLabel('Zip Code:').fill('10002');
+  await form.getByLabel('Street Address:').fill('5 Quill Street');
 }
 
 async function shopMethods(names: string[]): Promise<void> {
@@ -89,22 +104,14 @@ test.describe('order screen', () => {
   test('shipping with an address shows the delivery price; the country decides the button @wide', async ({
     page,
   }) => {
-    await addToCart(page, 'prod-78', 'Shaving set');
-    await page.locator('app-product.ion-page').getByRole('button', { name: 'In cart' }).click();
-    await screen(page).getByRole('button', { name: 'Select delivery method' }).click();
-    await page
-      .locator('ion-modal')
-      .getByRole('button', { name: /Courier/ })
-      .click();
+    await cartWith(page, /Courier/);
     await screen(page).getByRole('button', { name: 'Fill your address' }).click();
     const form = page.locator('ion-modal app-customer-address');
     await expect(form.getByText('United States')).toBeVisible();
     await expectAccessible(page);
     await form.getByLabel('First Name:').fill('Ada');
     await form.getByLabel('Last Name:').fill('Lovelace');
-    await form.getByLabel('City:').fill('New York');
-    await form.getByLabel('Zip Code:').fill('10002');
-    await form.getByLabel('Street Address:').fill('5 Quill Street');
+    await fillAddress(form);
     await form.getByRole('button', { name: 'Save Address' }).click();
     await expect(form).toHaveCount(0);
 
@@ -136,25 +143,44 @@ test.describe('order screen', () => {
     ]);
   });
 
+  test('of overlapping delivery prices the latest answer stays', async ({ page }) => {
+    await cartWith(page, /Courier/);
+    await screen(page).getByRole('button', { name: 'Fill your address' }).click();
+    const form = page.locator('ion-modal app-customer-address');
+    await form.getByLabel('First Name:').fill('Ada');
+    await form.getByLabel('Last Name:').fill('Lovelace');
+    await fillAddress(form);
+    await form.getByRole('button', { name: 'Save Address' }).click();
+    await expect(screen(page).locator('.shipping-price')).toContainText('6.25');
+
+    await standIn.hold('api/delivery/price', 1500, { times: 1 });
+    // The held answer is the one for two units.
+    const late = page.waitForResponse(
+      (r) =>
+        r.url().endsWith('api/delivery/price') &&
+        r.request().postDataJSON()?.items?.[0]?.count === 2,
+    );
+    const add = screen(page).getByRole('button', { name: 'Add one' });
+    await add.click();
+    await add.click();
+    // Three units: the second request answers first.
+    await expect(screen(page).locator('.shipping-price')).toContainText('8.75');
+    await late;
+    await expect(footer(page)).toContainText('275.75');
+    await expect(screen(page).locator('.shipping-price')).toContainText('8.75');
+  });
+
   test('a guest on the paid way is sent to sign in, and nothing is posted', async ({ page }) => {
     await page.goto('/');
     const { customer } = await signIn(page);
     // Known from a booking, but without a sign-in token.
     await writeStore(page, { currentUser: customer, token: null });
-    await addToCart(page, 'prod-78', 'Shaving set');
-    await page.locator('app-product.ion-page').getByRole('button', { name: 'In cart' }).click();
-    await screen(page).getByRole('button', { name: 'Select delivery method' }).click();
-    await page
-      .locator('ion-modal')
-      .getByRole('button', { name: /Courier/ })
-      .click();
+    await cartWith(page, /Courier/);
     await screen(page).getByRole('button', { name: 'Fill your address' }).click();
     const form = page.locator('ion-modal app-customer-address');
     // The stored customer's names come in by themselves.
     await expect(form.getByLabel('First Name:')).toHaveValue(String(customer['firstName']));
-    await form.getByLabel('City:').fill('New York');
-    await form.getByLabel('Zip Code:').fill('10002');
-    await form.getByLabel('Street Address:').fill('5 Quill Street');
+    await fillAddress(form);
     await form.getByRole('button', { name: 'Save Address' }).click();
     await footer(page).getByRole('button', { name: 'Chekout' }).click();
     await expect(page).toHaveURL(/\/login$/);

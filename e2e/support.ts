@@ -159,6 +159,18 @@ const KIT_EXCEPTIONS: { rule: string; target: RegExp }[] = [];
 /** Runs the accessibility check on what the page shows; fails on serious or critical findings. */
 export async function expectAccessible(page: Page): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
+  // A page sliding in or out is half transparent: check once the transitions have ended.
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+      [...document.querySelectorAll<HTMLElement>('.ion-page')]
+        .filter((el) => el.checkVisibility())
+        .every((el) => getComputedStyle(el).opacity === '1'),
+    undefined,
+    { timeout: 5000, polling: 100 },
+  );
   const { violations } = await new AxeBuilder({ page }).analyze();
   const found = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -136,6 +136,30 @@ function fixtureBookings(now: Date) {
       timeSlot: slot(daysFrom(now, -1), 9 * 60),
       customer,
     },
+    {
+      // Paid, then canceled: only the canceled label shows.
+      id: 'bk-8',
+      state: CANCELED,
+      paymentTime: daysFrom(now, -3).toISOString(),
+      ...at(0),
+      address: null,
+      ...pick('svc/cut'),
+      ...barber('emp-mila'),
+      timeSlot: slot(daysFrom(now, 2), 16 * 60),
+      customer,
+    },
+    {
+      // Under the business's rules (card required, tips on), unpaid: its Pay leads to the tips.
+      id: 'bk-9',
+      state: CONFIRMED,
+      paymentTime: null,
+      ...at(0),
+      address: null,
+      ...pick('svc-beard'),
+      ...barber('emp-mila'),
+      timeSlot: slot(daysFrom(now, 4), 12 * 60),
+      customer,
+    },
   ];
 }
 
@@ -288,7 +312,7 @@ function monthWeeks(
   return weeks;
 }
 
-function policyFor(ctx: Context, booking: Booking) {
+export function policyFor(ctx: Context, booking: Booking) {
   if (ctx.state.bookings.policy) return ctx.state.bookings.policy;
   const left = new Date(booking.timeSlot?.date).getTime() - nowOf(ctx).getTime();
   const minutesLeft = Math.max(0, Math.round(left / 60000)) || 0;

@@ -1,7 +1,7 @@
 import { toCents } from '../../../src/app/utils/to-cents';
 import { Refusal, type Context, type Router } from '../router';
 import { requireCustomer } from './account';
-import { findBooking, nowOf } from './bookings';
+import { findBooking, nowOf, policyFor } from './bookings';
 
 export const SQUARE_ID = '9bb240bc-25de-4100-aa84-0cf53117f9d4';
 export const STRIPE_ID = 'df548a66-8902-438e-bcdc-b4e40fd7eeeb';
@@ -181,8 +181,21 @@ export function register(router: Router): void {
     const booking = findBooking(ctx, bookingId);
     if (booking.customer?.customerId !== customer.customerId) throw new Refusal(403, 'Forbidden');
     requireCard(ctx, customer.customerId, sourceId);
-    booking.paymentTime = nowOf(ctx).toISOString();
+    // A payment of the fee that cancelling costs now is the cancellation fee, kept apart from
+    // paying for the appointment itself; it is taken once per appointment.
+    const policy = policyFor(ctx, booking);
+    const isFee =
+      !policy.canCancelForFree && policy.payNow && !tip && amount === policy.cancellationFee;
+    if (isFee) {
+      if (booking.cancellationFeePaid) {
+        throw new Refusal(400, 'The cancellation fee is already paid');
+      }
+      booking.cancellationFeePaid = true;
+    } else {
+      booking.paymentTime = nowOf(ctx).toISOString();
+    }
     const payment = {
+      kind: isFee ? 'cancellation fee' : 'booking',
       id: `pay-${ctx.state.payments.nextPayment++}`,
       amount,
       bookingId,

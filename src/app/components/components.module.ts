@@ -3,6 +3,7 @@ import { AmountPipe } from '../utils/amount.pipe';
 import { BarbersServiceItemComponent } from './barbers-service-item/barbers-service-item.component';
 import { CountryInputComponent } from './country-input/country-input.component';
 import { PayTimeComponent } from './pay-time/pay-time.component';
+import { CancelationPolicyComponent } from './cancelation-policy/cancelation-policy.component';
 import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.component';
 import { CartItemComponent } from './cart-item/cart-item.component';
 import { DeliveryMethodItemComponent } from './delivery-method-item/delivery-method-item.component';
@@ -14,6 +15,7 @@ import { PhoneInputComponent } from './phone-input/phone-input.component';
 import { SmartBarComponent } from './smart-bar/smart-bar.component';
 import { StylistItemComponent } from './stylist-item/stylist-item.component';
 import { UserMenuComponent } from './user-menu/user-menu.component';
+import { WaitingListItemComponent } from './waiting-list-item/waiting-list-item.component';
 
 const widgets = [
   SmartBarComponent,
@@ -28,6 +30,8 @@ const widgets = [
   AmountPipe,
   ProductComponent,
   CountryInputComponent,
+  CancelationPolicyComponent,
+  WaitingListItemComponent,
   CartItemComponent,
   DeliveryMethodItemComponent,
 ];

@@ -65,6 +65,7 @@ export class AccountService {
     const booking = this.injector.get(BookingService);
     booking.voidBooking();
     booking.bookingIdToCancel = undefined;
+    booking.forgetPaidCancellationFees();
   }
 
   setUser(userResponse: UserResponse | null | undefined): void {

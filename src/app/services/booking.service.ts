@@ -40,6 +40,8 @@ export class BookingService {
   payTimeStateSelected: PaymentsPolicy | undefined;
   provider: EmployeeProviderData | undefined;
   bookingIdToCancel: Id | undefined;
+  /** Appointments whose cancellation fee has been paid in this run, so it is never charged twice. */
+  private readonly paidCancellationFees = new Set<Id>();
 
   private readonly rest = inject(RestClientService);
   private readonly servicesService = inject(ServicesService);
@@ -120,6 +122,19 @@ export class BookingService {
     });
   }
 
+  rememberPaidCancellationFee(bookingId: Id): void {
+    this.paidCancellationFees.add(bookingId);
+  }
+
+  hasPaidCancellationFee(bookingId: Id | null | undefined): boolean {
+    return isSet(bookingId) && this.paidCancellationFees.has(bookingId);
+  }
+
+  /** At sign-out: the next customer starts with no paid fees remembered. */
+  forgetPaidCancellationFees(): void {
+    this.paidCancellationFees.clear();
+  }
+
   updateTimeSlot(slot: TimeSlot): void {
     this.draft().timeSlot = slot;
     this.markChange();
@@ -156,8 +171,7 @@ export class BookingService {
   }
 
   /** A saved appointment with a slot may be edited only while it is confirmed and unpaid. */
-  canEdit(): boolean {
-    const draft = this.booking;
+  canEdit(draft: BookingModel | undefined = this.booking): boolean {
     if (!draft || !isSet(draft.id) || !draft.timeSlot) {
       return true;
     }

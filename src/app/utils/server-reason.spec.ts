@@ -11,6 +11,6 @@ describe('serverReason', () => {
     ['a text body', { status: 400, error: 'Closed today' }, 'Closed today'],
   ])('with %s shows %j', (_case, failure, shown) => {
     expect(serverReason(failure, 'Try again later')).toBe(shown);
-    expect(serverReason(failure)).toBe(shown === 'Try again later' ? undefined : shown);
+    expect(serverReason(failure)).toBe(shown);
   });
 });

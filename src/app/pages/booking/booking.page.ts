@@ -504,10 +504,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
       return false;
     } catch (failure) {
       restore();
-      await this.presentAlert(
-        'Failed to book appointment',
-        serverReason(failure) ?? 'Try again later',
-      );
+      await this.presentAlert('Failed to book appointment', serverReason(failure));
       return false;
     }
   }

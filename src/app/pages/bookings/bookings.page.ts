@@ -1,14 +1,297 @@
-import { Component, Injector, inject } from '@angular/core';
-import { BasePage } from '../basePage/base.page';
-import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
+import { UpperCasePipe, formatDate } from '@angular/common';
+import { Component, Injector, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Subscription, finalize } from 'rxjs';
+import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
+import type { BookingModel } from '../../entities/booking/booking-model';
+import type { WaitingListItem } from '../../entities/booking/waiting-list-item';
+import { WaitingListItemComponent } from '../../components/waiting-list-item/waiting-list-item.component';
+import { BookingState } from '../../enums/booking-state';
+import { AccountService } from '../../services/account.service';
+import { BookingService } from '../../services/booking.service';
+import { readSlotDate } from '../../utils/slot-date';
+import type { CompletableEvent } from '../basePage/base.page';
+import { BaseWaitingListPage } from '../waiting-list/base/base-waiting-list.page';
+import { openFeedbackModal } from '../feedback/feedback.page';
 
+export type BookingsTab = 'upcomming' | 'past' | 'waiting';
+
+function tabOf(value: string | null): BookingsTab {
+  return value === 'past' || value === 'waiting' ? value : 'upcomming';
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The customer's appointments, upcoming and past, and their waiting-list entries. */
 @Component({
   selector: 'app-bookings',
-  template: '<app-screen-placeholder [title]="screens?.appointments?.toolbarText?.value" />',
-  imports: [ScreenPlaceholderComponent],
+  templateUrl: './bookings.page.html',
+  styleUrls: ['./bookings.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonProgressBar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonFab,
+    IonFabButton,
+    IonBadge,
+    UpperCasePipe,
+    SmartBarComponent,
+    WaitingListItemComponent,
+  ],
 })
-export class BookingsPage extends BasePage {
+export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestroy {
+  tabSelected: BookingsTab = 'upcomming';
+  bookings: BookingModel[] | undefined;
+  waitingItems: WaitingListItem[] | undefined;
+  bookingsLoading = false;
+
+  protected readonly bookingService = inject(BookingService);
+  protected readonly account = inject(AccountService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly content = viewChild(IonContent);
+  private following?: Subscription;
+  // Only the latest load ends the loading state and, for appointments, writes the list.
+  private lastLoad = 0;
+  protected closed = false;
+
   constructor() {
     super(inject(Injector));
+  }
+
+  ngOnInit(): void {
+    // Each arrival at the screen, and each change of its address, names the segment to load.
+    this.following = this.route.queryParamMap.subscribe((params) =>
+      this.onGoToTab(params.get('tab')),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.following?.unsubscribe();
+  }
+
+  onTabChanged(value: unknown): void {
+    const tab = tabOf(typeof value === 'string' ? value : null);
+    this.router.navigate([], {
+      relativeTo: this.route,
+      queryParams: { tab },
+      queryParamsHandling: 'merge',
+    });
+  }
+
+  onGoToTab(tab: string | null): void {
+    this.tabSelected = tabOf(tab);
+    this.loadSelected();
+  }
+
+  doRefresh(refresher: CompletableEvent): void {
+    this.loadSelected(refresher);
+  }
+
+  async getBookings(upcoming: boolean, refresher?: CompletableEvent): Promise<void> {
+    const load = this.startLoad();
+    const segment = this.tabSelected;
+    const isCurrent = () => !this.closed && load === this.lastLoad && segment === this.tabSelected;
+    let customerId: unknown;
+    try {
+      customerId = (await this.account.getCustomer())?.customerId;
+    } catch {
+      // An unreadable store keeps what the list shows.
+      this.endLoad(load, refresher);
+      return;
+    }
+    if (!isSet(customerId)) {
+      if (isCurrent()) {
+        this.bookings = [];
+      }
+      this.endLoad(load, refresher);
+      return;
+    }
+    this.bookingService
+      .getBookings(customerId as string, upcoming)
+      .pipe(finalize(() => this.endLoad(load, refresher)))
+      .subscribe({
+        next: (bookings) => {
+          if (isCurrent()) {
+            this.bookings = bookings;
+            this.content()?.scrollToTop();
+          }
+        },
+        error: () => {
+          if (!this.closed) {
+            this.networkError();
+          }
+        },
+      });
+  }
+
+  selectBooking(booking: BookingModel): void {
+    this.bookingService.booking = booking;
+    this.navCtrl.navigateForward('/booking');
+  }
+
+  async feedback(booking: BookingModel): Promise<void> {
+    await openFeedbackModal(this.modalCtrl, booking.id, this.screens?.feedback?.toolbarText?.value);
+  }
+
+  canCancelBooking(booking: BookingModel): boolean {
+    return this.bookingService.canEdit(booking) && !isSet(booking.paymentTime);
+  }
+
+  onCancelBooking(booking: BookingModel): void {
+    this.bookingService.booking = booking;
+    this.bookingService.bookingIdToCancel = booking.id;
+    this.navCtrl.navigateForward('cancel');
+  }
+
+  onAdd(): void {
+    if (this.tabSelected === 'waiting') {
+      this.addWaitingItem();
+      return;
+    }
+    this.bookingService.voidBooking();
+    this.navCtrl.navigateRoot('/booking');
+  }
+
+  goBack(): void {
+    this.navCtrl.navigateBack('tabs/home');
+  }
+
+  /** The slot's day as "04 March 2030"; a date that cannot be read shows as sent. */
+  slotDay(booking: BookingModel): string {
+    const sent = booking.timeSlot?.date;
+    const date = readSlotDate(sent);
+    return date ? formatDate(date, 'dd MMMM yyyy', 'en-US') : typeof sent === 'string' ? sent : '';
+  }
+
+  isCanceled(booking: BookingModel): boolean {
+    return booking.state === BookingState.Canceled;
+  }
+
+  isPaid(booking: BookingModel): boolean {
+    return isSet(booking.paymentTime) && !this.isCanceled(booking);
+  }
+
+  barberName(booking: BookingModel): string {
+    const barber = booking.employee;
+    return barber ? `${barber.firstName ?? ''} ${barber.lastName ?? ''}` : '';
+  }
+
+  protected loadSelected(refresher?: CompletableEvent): void {
+    if (this.tabSelected === 'waiting') {
+      this.getWaitingItems(refresher);
+    } else {
+      this.getBookings(this.tabSelected === 'upcomming', refresher);
+    }
+  }
+
+  /** Entries only for a customer known in memory; the request itself names no customer. */
+  getWaitingItems(refresher?: CompletableEvent): void {
+    const load = this.startLoad();
+    if (!this.account.isAuthorized()) {
+      this.waitingItems = [];
+      this.endLoad(load, refresher);
+      return;
+    }
+    this.waitingListService
+      .getItems()
+      .pipe(finalize(() => this.endLoad(load, refresher)))
+      .subscribe({
+        next: (items) => {
+          if (!this.closed) {
+            this.waitingItems = items;
+          }
+        },
+        error: () => {
+          if (!this.closed) {
+            this.networkError();
+          }
+        },
+      });
+  }
+
+  goToWaitingItem(item: WaitingListItem): void {
+    this.waitingListService.setItem(item);
+    this.navCtrl.navigateForward('waiting-list-item');
+  }
+
+  async onCalcelWaitingItem(event: Event, item: WaitingListItem): Promise<void> {
+    if (this.bookingsLoading || !(await this.confirmCancel(event))) {
+      return;
+    }
+    const load = this.startLoad();
+    await this.onCalcel(event, item);
+    this.endLoad(load);
+    if (!this.closed) {
+      this.getWaitingItems();
+    }
+  }
+
+  protected addWaitingItem(): void {
+    this.waitingListService.voidItem();
+    this.navCtrl.navigateForward('waiting-list-item');
+  }
+
+  protected startLoad(): number {
+    this.bookingsLoading = true;
+    return ++this.lastLoad;
+  }
+
+  protected endLoad(load: number, refresher?: CompletableEvent): void {
+    if (load === this.lastLoad) {
+      this.bookingsLoading = false;
+    }
+    this.completeEvent(refresher);
   }
 }

@@ -1,20 +1,105 @@
-import { Component, Injector, Input, OnInit, inject } from '@angular/core';
+import { Component, Injector, Input, OnInit, inject, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ModalController } from '@ionic/angular';
+import { finalize } from 'rxjs';
+import type { Id } from '../../entities/id';
+import { FeedbacksService } from '../../services/feedbacks.service';
+import { refusalReason } from '../../utils/server-reason';
 import { BasePage } from '../basePage/base.page';
-import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
 
+/** Opens the feedback modal for one appointment; nothing is read back when it closes. */
+export async function openFeedbackModal(
+  modalCtrl: ModalController,
+  bookingId: Id | null | undefined,
+  label: string | undefined,
+): Promise<void> {
+  const modal = await modalCtrl.create({
+    component: FeedbackPage,
+    componentProps: { bookingId },
+    htmlAttributes: { 'aria-label': label ?? 'Feedback' },
+  });
+  await modal.present();
+}
+
+/** A free text about one appointment, sent to the business. Opened as a modal. */
 @Component({
   selector: 'app-feedback',
-  template: '<app-screen-placeholder [title]="screens?.feedback?.toolbarText?.value" />',
-  imports: [ScreenPlaceholderComponent],
+  templateUrl: './feedback.page.html',
+  styleUrls: ['./feedback.page.scss'],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonTextarea,
+  ],
 })
 export class FeedbackPage extends BasePage implements OnInit {
+  @Input() bookingId?: Id;
+  text = '';
+  /** A send is running: a second tap must not send the text twice. */
+  sending = false;
+
+  private readonly feedbacks = inject(FeedbacksService);
+  // This modal's own element: closing by it never closes another screen's overlay.
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+
+  private readonly textarea = viewChild(IonTextarea);
+
   constructor() {
     super(inject(Injector));
   }
 
-  @Input() bookingId?: unknown;
-
   ngOnInit(): void {
     this.leaveIfRoutedWithout(this.bookingId);
+  }
+
+  ionViewDidEnter(): void {
+    this.textarea()?.setFocus();
+  }
+
+  postFeedback(): void {
+    if (this.sending || !this.text || this.bookingId === undefined || this.bookingId === null) {
+      return;
+    }
+    this.sending = true;
+    this.feedbacks
+      .postBookingFeedback(this.bookingId, this.text)
+      .pipe(finalize(() => (this.sending = false)))
+      .subscribe({
+        next: (result) => {
+          if (result?.success) {
+            this.closeModal();
+          } else {
+            this.presentAlert('Failed to save feedback', refusalReason(result?.error));
+          }
+        },
+        error: () => this.networkError(),
+      });
+  }
+
+  closeModal(): void {
+    this.ownModal?.dismiss();
   }
 }

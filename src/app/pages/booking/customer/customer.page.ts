@@ -164,7 +164,7 @@ export class CustomerPage extends BasePage implements OnDestroy {
       this.saving = false;
       await this.presentAlert(
         'Failed to book appointment',
-        serverReason(failure) ?? 'Please try again',
+        serverReason(failure, 'Please try again'),
       );
       return;
     }

@@ -1,0 +1,270 @@
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  expectAccessible,
+  fixClocks,
+  openSlidingRow,
+  pullToRefresh,
+  signIn,
+  standIn,
+  test,
+  type LoggedRequest,
+} from './support';
+
+const NOW = '2030-03-01T09:00:00Z';
+const BOOKINGS = 'api/bookings/customer/cust%2F1';
+
+async function openList(page: Page, query = ''): Promise<void> {
+  await fixClocks(page, NOW);
+  await page.goto('/');
+  // The store exists once the app has started.
+  await expect(page.getByText('My appointments').filter({ visible: true }).first()).toBeVisible();
+  await signIn(page);
+  await page.goto(`/bookings${query}`);
+}
+
+const calls = async (match: (r: LoggedRequest) => boolean) => (await standIn.log()).filter(match);
+const listCalls = () => calls((r) => r.path === BOOKINGS);
+
+/** A segment of the list (its tab button sits inside the kit's own element). */
+const segment = (page: Page, name: string) =>
+  page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name }) });
+
+/** The appointment row that shows this text (a service, a date). */
+const row = (page: Page, text: string) =>
+  page.locator('ion-item-sliding').filter({ hasText: text }).first();
+
+test.describe('appointments list', () => {
+  test('shows upcoming and past appointments, one request per segment @wide', async ({ page }) => {
+    await openList(page);
+    await expect(row(page, '04 March 2030')).toContainText('Classic Cut');
+    await expect(row(page, '04 March 2030')).toContainText('Jonah Reyes');
+    await expect(row(page, '06 March 2030')).toContainText('PAID');
+    // Paid and then canceled: only the canceled label.
+    await expect(row(page, '03 March 2030')).toContainText('CANCELED');
+    await expect(row(page, '03 March 2030')).not.toContainText('PAID');
+    await expectAccessible(page);
+    expect((await listCalls()).map((r) => r.query['upcoming'])).toEqual(['true']);
+
+    await segment(page, 'Past').click();
+    await expect(page).toHaveURL(/tab=past/);
+    await expect(row(page, '28 February 2030')).toBeVisible();
+    await expect(row(page, '19 February 2030')).toContainText('Beard Trim');
+    await expect(page.getByText('04 March 2030')).toHaveCount(0);
+    expect((await listCalls()).map((r) => r.query['upcoming'])).toEqual(['true', 'false']);
+
+    await pullToRefresh(page);
+    await expect.poll(async () => (await listCalls()).length).toBe(3);
+    expect((await listCalls())[2].query['upcoming']).toBe('false');
+    await expect(page.locator('ion-progress-bar')).toHaveCount(0);
+  });
+
+  test('offers Cancel only for a confirmed, unpaid appointment', async ({ page }) => {
+    await openList(page);
+    const open = row(page, '04 March 2030');
+    await openSlidingRow(open);
+    await expect(open.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    const paid = row(page, '06 March 2030');
+    await openSlidingRow(paid);
+    await expect(paid.getByRole('button', { name: 'Feedback' })).toBeVisible();
+    await expect(paid.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+  });
+
+  test('a late answer of the other segment is dropped', async ({ page }) => {
+    await standIn.hold(BOOKINGS, 1500, { query: { upcoming: 'true' } });
+    await openList(page);
+    await segment(page, 'Past').click();
+    await expect(row(page, '28 February 2030')).toBeVisible();
+    await page.waitForTimeout(1800);
+    await expect(page.getByText('04 March 2030')).toHaveCount(0);
+    await expect(row(page, '28 February 2030')).toBeVisible();
+  });
+
+  test('without a stored customer shows the empty card and asks nothing', async ({ page }) => {
+    await page.goto('/bookings');
+    await expect(page.getByText('No appointments found')).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Book appointment' }).click();
+    await expect(page).toHaveURL(/\/booking$/);
+    expect(await listCalls()).toEqual([]);
+  });
+
+  test('a failed load shows the network error and the empty card @wide', async ({ page }) => {
+    await standIn.fail(BOOKINGS, 500);
+    await openList(page);
+    const alert = page.getByRole('alertdialog', { name: 'Error Network error' });
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('No appointments found')).toBeVisible();
+  });
+
+  test('Details opens the appointment on the booking screen @wide', async ({ page }) => {
+    await openList(page);
+    await row(page, '04 March 2030').locator('ion-item').click();
+    await expect(page).toHaveURL(/\/booking$/);
+  });
+});
+
+test.describe('feedback', () => {
+  async function openFeedback(page: Page) {
+    await openList(page);
+    const past = row(page, '28 February 2030');
+    await segment(page, 'Past').click();
+    await openSlidingRow(past);
+    await past.getByRole('button', { name: 'Feedback' }).click();
+    const modal = page.locator('ion-modal');
+    await expect(page.getByRole('textbox', { name: 'Feedback' })).toBeFocused();
+    return modal;
+  }
+
+  test('is sent once on a double tap @wide', async ({ page }) => {
+    await standIn.hold('api/feedbacks/booking', 800);
+    const modal = await openFeedback(page);
+    await expectAccessible(page);
+    const send = modal.getByRole('button', { name: 'Send' });
+    await expect(send).toBeDisabled();
+    await modal.getByRole('textbox').fill('Sharp fade, thanks');
+    await send.dblclick();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const sent = await calls((r) => r.path === 'api/feedbacks/booking');
+    expect(sent.map((r) => r.body)).toEqual([{ bookingId: 'bk-6', text: 'Sharp fade, thanks' }]);
+  });
+
+  test('a refused one keeps the text', async ({ page }) => {
+    await standIn.state({ waitingList: { feedbackRefusal: 'Feedback is closed for this visit' } });
+    const modal = await openFeedback(page);
+    await modal.getByRole('textbox').fill('Too short');
+    await modal.getByRole('button', { name: 'Send' }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Error Failed to save feedback' });
+    await expect(alert).toContainText('Feedback is closed for this visit');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(modal.getByRole('textbox')).toHaveValue('Too short');
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+});
+
+test.describe('cancel screen', () => {
+  async function openCancel(page: Page, date: string) {
+    await openList(page);
+    const target = row(page, date);
+    await openSlidingRow(target);
+    await target.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/cancel$/);
+    // The list stays alive beneath; wait until its page has moved out of view.
+    await expect(page.locator('app-bookings')).toBeHidden();
+  }
+  const cancels = () =>
+    calls((r) => r.method === 'POST' && /^api\/bookings\/.+\/cancel$/.test(r.path));
+
+  test('free: No goes back without a request, Yes cancels once @wide', async ({ page }) => {
+    await openCancel(page, '04 March 2030');
+    await expect(page.getByText('Cancel this appointment?')).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await expect(page).toHaveURL(/\/bookings$/);
+    expect(await cancels()).toEqual([]);
+
+    const target = row(page, '04 March 2030');
+    await openSlidingRow(target);
+    await target.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).dblclick();
+    const alert = page.getByRole('alertdialog', { name: 'Success Canceled' });
+    await expect(alert).toContainText('Appointment has been canceled');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/bookings$/);
+    expect((await cancels()).map((r) => r.path)).toEqual(['api/bookings/bk%2F1/cancel']);
+    await expect(row(page, '04 March 2030')).toContainText('CANCELED');
+  });
+
+  test('a fee charged later: the rules, the note and a confirmed cancel', async ({ page }) => {
+    await standIn.state({
+      bookings: {
+        now: NOW,
+        policy: {
+          canCancelForFree: false,
+          payNow: false,
+          cancellationFee: 1200.75,
+          cancellationFeePercentage: 50,
+          minutesLeft: 125,
+          cancellationValues: [
+            { isActive: true, hours: 24, percentAmount: 25 },
+            { isActive: false, hours: 48, percentAmount: 10 },
+          ],
+        },
+      },
+    });
+    await openCancel(page, '04 March 2030');
+    await expect(page.getByText('Cancelation fee: 1,200.75 (50 %)')).toBeVisible();
+    await expect(page.getByText('Time left: 2 hours 5 minutes')).toBeVisible();
+    await expect(page.getByText('you may be charged this amount later')).toBeVisible();
+    await expect(page.getByText('< 24 hours')).toBeVisible();
+    await expect(page.getByText('< 48 hours')).toHaveCount(0);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(page.getByText('Cancel this appointment?')).toBeVisible();
+    expect(await cancels()).toEqual([]);
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Success Canceled' })).toBeVisible();
+    expect(await cancels()).toHaveLength(1);
+    expect(await calls((r) => r.path === 'api/v2/payments')).toEqual([]);
+  });
+
+  test('a refused cancel shows the reason and stays @wide', async ({ page }) => {
+    await standIn.fail('api/bookings/:bookingId/cancel', 200, {
+      method: 'POST',
+      body: { success: false, error: 'Too late to cancel online' },
+    });
+    await openCancel(page, '04 March 2030');
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Error Failed to Cancel' });
+    await expect(alert).toContainText('Too late to cancel online');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/cancel$/);
+    await expect(page.getByRole('button', { name: 'Yes', exact: true })).toBeEnabled();
+  });
+
+  test('a fee due now asks for a card first', async ({ page }) => {
+    await openCancel(page, '01 March 2030');
+    await expect(page.getByText('Cancelation fee: 8.75 (25 %)')).toBeVisible();
+    await expect(page.getByText('you may be charged')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Select card' }).click();
+    await expect(page).toHaveURL(/\/payment-cards$/);
+    expect(await calls((r) => r.path === 'api/v2/payments')).toEqual([]);
+  });
+});
+
+test.describe('tips', () => {
+  /** Opens the tips for an appointment held as the draft, as its Pay button does. */
+  async function openTips(page: Page) {
+    await openList(page);
+    await row(page, '05 March 2030').locator('ion-item').click();
+    await expect(page).toHaveURL(/\/booking$/);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/tips');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page).toHaveURL(/\/tips$/);
+  }
+
+  test('each rate shows the tip it charges @wide', async ({ page }) => {
+    await openTips(page);
+    await expect(page.getByText('Include tips?')).toBeVisible();
+    const rates = page.locator('ion-button.rate');
+    await expect(rates).toHaveText(['10% (1.55)', '15% (2.33)', '20% (3.10)']);
+    await expect(page.getByRole('button', { name: 'No tips' })).toBeVisible();
+    await expectAccessible(page);
+    const rules = await calls((r) => r.path === 'api/providers/employee');
+    // The tips screen asks the rules of the appointment's barber.
+    expect(rules.at(-1)?.query['employeeId']).toBe('emp-mila');
+    await rates.nth(1).click();
+    await expect(page).toHaveURL(/\/payment-cards$/);
+  });
+
+  test('failed rules show the network error and lead back', async ({ page }) => {
+    await standIn.fail('api/providers/employee', 500);
+    await openTips(page);
+    await expect(page.getByRole('alertdialog', { name: 'Error Network error' })).toBeVisible();
+    await expect(page).toHaveURL(/\/booking$/);
+  });
+});

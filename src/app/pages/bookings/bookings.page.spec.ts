@@ -1,0 +1,178 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap, type ParamMap } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { BehaviorSubject, Subject } from 'rxjs';
+import type { BookingModel } from '../../entities/booking/booking-model';
+import { defaultSettings } from '../../entities/organization/default-settings';
+import type { Organization } from '../../entities/organization/organization';
+import { BookingState } from '../../enums/booking-state';
+import { AccountService } from '../../services/account.service';
+import { BookingService } from '../../services/booking.service';
+import { OrganizationsService } from '../../services/organizations.service';
+import { WaitingListService } from '../../services/waiting-list.service';
+import { provideMemoryStorage } from '../../utils/memory-storage.service';
+import { BookingsPage } from './bookings.page';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+describe('BookingsPage', () => {
+  let query: BehaviorSubject<ParamMap>;
+  let answers: Subject<BookingModel[]>[];
+  let getBookings: ReturnType<typeof vi.fn>;
+  let customer: unknown;
+  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  let bookingService: BookingService;
+
+  beforeEach(() => {
+    query = new BehaviorSubject(convertToParamMap({}));
+    answers = [];
+    customer = { customerId: 'cust/1' };
+    getBookings = vi.fn(() => {
+      const answer = new Subject<BookingModel[]>();
+      answers.push(answer);
+      return answer;
+    });
+    nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideMemoryStorage(),
+        {
+          provide: OrganizationsService,
+          useValue: { organization: { settings: defaultSettings } as Organization },
+        },
+        { provide: NavController, useValue: nav },
+        { provide: ActivatedRoute, useValue: { queryParamMap: query } },
+        { provide: Router, useValue: { navigate: vi.fn() } },
+        { provide: AccountService, useValue: { getCustomer: async () => customer } },
+        { provide: ModalController, useValue: { create: vi.fn() } },
+        { provide: PopoverController, useValue: {} },
+        { provide: WaitingListService, useValue: {} },
+      ],
+    });
+    bookingService = TestBed.inject(BookingService);
+    vi.spyOn(bookingService, 'getBookings').mockImplementation(getBookings as never);
+  });
+
+  function create() {
+    const fixture = TestBed.createComponent(BookingsPage);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const appointment = (patch: Partial<BookingModel>): BookingModel => ({
+    id: 'bk/1',
+    state: BookingState.Confirmed,
+    paymentTime: null,
+    timeSlot: { date: '2030-03-04T10:00:00', time: '10:00 AM', startMinutesOfDay: 600 },
+    services: [{ id: 's', name: 'Classic Cut' } as never],
+    employee: { id: 'e', firstName: 'Jonah', lastName: 'Reyes' } as never,
+    ...patch,
+  });
+
+  it.each([
+    ['confirmed, unpaid', { state: BookingState.Confirmed }, true, ''],
+    ['confirmed, paid', { paymentTime: '2030-01-01T00:00:00Z' }, false, 'PAID'],
+    ['unconfirmed', { state: BookingState.Unconfirmed }, false, ''],
+    ['completed and paid', { state: BookingState.Completed, paymentTime: 'x' }, false, 'PAID'],
+    ['canceled', { state: BookingState.Canceled }, false, 'CANCELED'],
+    ['paid, then canceled', { state: BookingState.Canceled, paymentTime: 'x' }, false, 'CANCELED'],
+  ])('a %s appointment: Cancel offered %s, label %j', async (_c, patch, cancel, label) => {
+    const fixture = create();
+    await settle();
+    answers[0].next([appointment(patch)]);
+    answers[0].complete();
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    const options = [...el.querySelectorAll('ion-item-option')].map((o) => o.textContent?.trim());
+    expect(options).toEqual(cancel ? ['Details', 'Feedback', 'Cancel'] : ['Details', 'Feedback']);
+    expect(el.querySelector('ion-badge')?.textContent?.trim() ?? '').toBe(label);
+    const when = [...el.querySelectorAll('.when span')].map((span) => span.textContent);
+    expect(when).toEqual(['04 March 2030', '10:00 AM']);
+  });
+
+  it('judges a row without touching the draft', async () => {
+    const draft = appointment({ id: 'draft', state: BookingState.Canceled });
+    bookingService.booking = draft;
+    const fixture = create();
+    await settle();
+    expect(fixture.componentInstance.canCancelBooking(appointment({}))).toBe(true);
+    expect(bookingService.booking).toBe(draft);
+  });
+
+  it('loads the segment the address names, once per address', async () => {
+    create();
+    await settle();
+    query.next(convertToParamMap({ tab: 'past' }));
+    await settle();
+    query.next(convertToParamMap({ tab: 'anything' }));
+    await settle();
+    expect(getBookings.mock.calls).toEqual([
+      ['cust/1', true],
+      ['cust/1', false],
+      ['cust/1', true],
+    ]);
+  });
+
+  it('applies only the latest load, for the segment still selected', async () => {
+    const fixture = create();
+    await settle();
+    query.next(convertToParamMap({ tab: 'past' }));
+    await settle();
+    const page = fixture.componentInstance;
+    answers[1].next([appointment({ id: 'past' })]);
+    answers[1].complete();
+    expect(page.bookings?.map((b) => b.id)).toEqual(['past']);
+    expect(page.bookingsLoading).toBe(false);
+    // The upcoming answer comes late: it is dropped.
+    answers[0].next([appointment({ id: 'late' })]);
+    answers[0].complete();
+    expect(page.bookings?.map((b) => b.id)).toEqual(['past']);
+    expect(page.bookingsLoading).toBe(false);
+  });
+
+  it('keeps loading while a newer load runs', async () => {
+    const fixture = create();
+    await settle();
+    query.next(convertToParamMap({ tab: 'past' }));
+    await settle();
+    answers[0].complete();
+    expect(fixture.componentInstance.bookingsLoading).toBe(true);
+  });
+
+  it.each([
+    ['no stored customer', null],
+    ['a customer without id', { firstName: 'Ada' }],
+  ])('with %s shows the empty card and asks nothing', async (_c, stored) => {
+    const fixture = create();
+    await settle();
+    answers[0].next([appointment({})]);
+    answers[0].complete();
+    customer = stored;
+    query.next(convertToParamMap({ tab: 'past' }));
+    await settle();
+    fixture.detectChanges();
+    expect(getBookings).toHaveBeenCalledTimes(1);
+    expect(fixture.componentInstance.bookings).toEqual([]);
+    expect(fixture.nativeElement.querySelector('.empty-card ion-card-title').textContent).toBe(
+      'No past appointments',
+    );
+  });
+
+  it('opens and cancels the row itself', async () => {
+    const fixture = create();
+    await settle();
+    const row = appointment({});
+    fixture.componentInstance.selectBooking(row);
+    expect(bookingService.booking).toBe(row);
+    expect(nav.navigateForward).toHaveBeenLastCalledWith('/booking');
+    fixture.componentInstance.onCancelBooking(row);
+    expect(bookingService.bookingIdToCancel).toBe('bk/1');
+    expect(nav.navigateForward).toHaveBeenLastCalledWith('cancel');
+  });
+});

@@ -1,0 +1,129 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { of, throwError } from 'rxjs';
+import type { Service } from '../../entities/booking/service';
+import { defaultSettings } from '../../entities/organization/default-settings';
+import type { Organization } from '../../entities/organization/organization';
+import type { EmployeeProviderData } from '../../entities/payments/employee-provider-data';
+import type { TipsValue } from '../../entities/payments/tips-value';
+import { BookingService } from '../../services/booking.service';
+import { OrganizationsService } from '../../services/organizations.service';
+import { PaymentsService } from '../../services/payments.service';
+import { provideMemoryStorage } from '../../utils/memory-storage.service';
+import { TipsPage } from './tips.page';
+
+describe('TipsPage', () => {
+  let nav: { navigateForward: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  let rules: () => ReturnType<PaymentsService['getEmployeeProviderData']>;
+  let alerts: string[];
+  let payments: PaymentsService;
+  let bookingService: BookingService;
+
+  const rulesWith = (tipsValues: TipsValue[], isTipsEnabled = true) =>
+    of({ bookingPaymentSettings: { isTipsEnabled, tipsValues } } as EmployeeProviderData);
+
+  beforeEach(() => {
+    alerts = [];
+    nav = { navigateForward: vi.fn(), back: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideMemoryStorage(),
+        {
+          provide: OrganizationsService,
+          useValue: { organization: { settings: defaultSettings } as Organization },
+        },
+        { provide: NavController, useValue: nav },
+        { provide: PopoverController, useValue: {} },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: { subHeader: string }) => {
+              alerts.push(options.subHeader);
+              return { present: async () => undefined };
+            },
+          },
+        },
+      ],
+    });
+    payments = TestBed.inject(PaymentsService);
+    bookingService = TestBed.inject(BookingService);
+    vi.spyOn(payments, 'getEmployeeProviderData').mockImplementation(() => rules());
+  });
+
+  function show(prices: number[], tipsValues: TipsValue[]) {
+    bookingService.booking = {
+      employeeId: 'emp-mila',
+      services: prices.map((price, i) => ({ id: `s${i}`, price }) as Service),
+    };
+    rules = () => rulesWith(tipsValues);
+    const fixture = TestBed.createComponent(TipsPage);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const rate = (percentAmount: number, isActive = true) => ({ percentAmount, isActive });
+
+  it.each([
+    [
+      [10, 20],
+      [rate(10), rate(15), rate(20)],
+      ['10% (3.00)', '15% (4.50)', '20% (6.00)'],
+      [3, 4.5, 6],
+    ],
+    [[10.1], [rate(15)], ['15% (1.52)'], [1.52]],
+    [[20], [rate(12.5)], ['12.5% (2.50)'], [2.5]],
+    [[15.5], [rate(15)], ['15% (2.33)'], [2.33]],
+    [[10.1, 20.2], [rate(10)], ['10% (3.03)'], [3.03]],
+    [[30], [rate(10), rate(12, false)], ['10% (3.00)'], [3]],
+  ])('services %j with rates %j show %j and hold %j', (prices, tips, labels, held) => {
+    const fixture = show(prices, tips);
+    expect(payments.getEmployeeProviderData).toHaveBeenCalledWith('emp-mila');
+    const buttons = [...fixture.nativeElement.querySelectorAll('ion-button.rate')];
+    expect(buttons.map((b) => b.textContent.trim())).toEqual(labels);
+    buttons.forEach((button, i) => {
+      button.click();
+      expect(payments.getTips()).toBe(held[i]);
+    });
+    expect(nav.navigateForward).toHaveBeenCalledWith('payment-cards');
+  });
+
+  it('no tip holds nothing', () => {
+    const fixture = show([30], [rate(10)]);
+    payments.updateTips(3);
+    fixture.componentInstance.onTipsSelected();
+    expect(payments.getTips()).toBe(0);
+    expect(nav.navigateForward).toHaveBeenCalledWith('payment-cards');
+  });
+
+  it.each([
+    ['tips switched off', () => rulesWith([rate(10)], false), []],
+    [
+      'rules that cannot be fetched',
+      () => throwError(() => new Error('offline')),
+      ['Network error'],
+    ],
+  ])('%s lead back, holding no tip', (_c, answer, shown) => {
+    bookingService.booking = { services: [{ id: 's', price: 30 } as Service] };
+    rules = answer as typeof rules;
+    const fixture = TestBed.createComponent(TipsPage);
+    fixture.detectChanges();
+    expect(fixture.componentInstance.tipsLoading).toBe(false);
+    expect(nav.back).toHaveBeenCalled();
+    expect(alerts).toEqual(shown);
+    expect(payments.tips ?? 0).toBe(0);
+  });
+
+  it('leaving the payment without paying drops the chosen tip', () => {
+    const fixture = show([30], [rate(10)]);
+    fixture.componentInstance.onTipsSelected(rate(10));
+    expect(payments.getTips()).toBe(3);
+    fixture.destroy();
+    expect(payments.getTips()).toBe(0);
+  });
+});

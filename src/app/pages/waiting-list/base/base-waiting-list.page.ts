@@ -1,0 +1,61 @@
+import { Directive, Injector } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { WaitingListItem } from '../../../entities/booking/waiting-list-item';
+import { WaitingListService } from '../../../services/waiting-list.service';
+import { serverReason } from '../../../utils/server-reason';
+import { BasePage } from '../../basePage/base.page';
+
+/** What every screen showing waiting-list entries shares: the offered slots and the cancel. */
+@Directive()
+export abstract class BaseWaitingListPage extends BasePage {
+  readonly waitingListService: WaitingListService;
+
+  constructor(injector: Injector) {
+    super(injector);
+    this.waitingListService = injector.get(WaitingListService);
+  }
+
+  onAvailableOptionsClick(item: WaitingListItem): void {
+    if (this.waitingListService.hasAvailableOptions(item)) {
+      this.openOptionsModal(item);
+    }
+  }
+
+  async openOptionsModal(item: WaitingListItem): Promise<void> {
+    // Loaded on demand: the row widget that opens it is part of the start-up bundle.
+    const { WaitingListItemOptionsPage } =
+      await import('../item/options/waiting-list-item-options.page');
+    const modal = await this.injector.get(ModalController).create({
+      component: WaitingListItemOptionsPage,
+      componentProps: { item },
+      htmlAttributes: {
+        'aria-label': this.screens?.waitingListItemOptions?.toolbarText?.value ?? 'Options',
+      },
+    });
+    await modal.present();
+  }
+
+  confirmCancel(event: Event | undefined): Promise<boolean> {
+    return this.showConfirmPopUp(
+      event,
+      this.screens?.waitingListItem?.cancelItemQuestionTitle?.value ?? '',
+    );
+  }
+
+  /** Cancels the entry and tells the outcome; completes once the success alert shows, never fails. */
+  async onCalcel(_event: Event | undefined, item: WaitingListItem): Promise<void> {
+    const texts = this.screens?.waitingListItem;
+    try {
+      await new Promise<void>((resolve, reject) =>
+        this.waitingListService.cancelItem(item).subscribe({ complete: resolve, error: reject }),
+      );
+    } catch (failure) {
+      this.presentAlert('Failed to cancel', serverReason(failure));
+      return;
+    }
+    await this.presentSuccessAlert(
+      texts?.successCanceledTitle?.value ?? '',
+      texts?.successCanceledMessage?.value ?? '',
+    );
+  }
+}

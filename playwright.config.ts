@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { API, APP, APP_PORT, DEV_APP, DEV_APP_PORT } from './e2e/ports';
 
 /** Debian's chromium, from CHROMIUM_PATH or PATH; the tests never download a browser. */
 function chromium(): string {
@@ -33,7 +34,7 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 30_000,
   use: {
-    baseURL: 'http://127.0.0.1:4300',
+    baseURL: APP,
     trace: 'off',
     serviceWorkers: 'block',
   },
@@ -48,17 +49,17 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx e2e/stand-in/server.ts',
-      url: 'http://127.0.0.1:3100/__control/log',
+      url: `${API}/__control/log`,
       reuseExistingServer: false,
     },
     {
-      command: 'npx tsx e2e/serve-app.ts dist/e2e/browser 4300',
-      url: 'http://127.0.0.1:4300/',
+      command: `npx tsx e2e/serve-app.ts dist/e2e/browser ${APP_PORT}`,
+      url: `${APP}/`,
       reuseExistingServer: false,
     },
     {
-      command: 'npx tsx e2e/serve-app.ts dist/dev/browser 4301',
-      url: 'http://127.0.0.1:4301/',
+      command: `npx tsx e2e/serve-app.ts dist/dev/browser ${DEV_APP_PORT}`,
+      url: `${DEV_APP}/`,
       reuseExistingServer: false,
     },
   ],

@@ -1,10 +1,11 @@
 /** Serves a built app folder, answering unknown paths with its start page (the app routes them). */
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 const [folder, portText] = process.argv.slice(2);
 const root = resolve(folder);
+const startPage = join(root, 'index.html');
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -16,12 +17,24 @@ const types: Record<string, string> = {
   '.txt': 'text/plain',
 };
 
-createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://app').pathname);
-  let file = normalize(join(root, path));
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = join(root, 'index.html');
+/** The file under the served folder for an address, or the start page. */
+function fileFor(url: string | undefined): string {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(url ?? '/', 'http://app').pathname);
+  } catch {
+    return startPage;
   }
+  const file = resolve(root, `.${path}`);
+  // Inside the folder only: a neighbour such as "browser-old" is outside too.
+  const inside = relative(root, file);
+  const outside = inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside);
+  if (outside || !existsSync(file)) return startPage;
+  return statSync(file).isDirectory() ? startPage : file;
+}
+
+createServer((req, res) => {
+  const file = fileFor(req.url);
   res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(res);
 }).listen(Number(portText), '127.0.0.1', () => console.log(`Serving ${root} on ${portText}`));

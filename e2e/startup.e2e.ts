@@ -11,11 +11,35 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.getByText('My appointments').filter({ visible: true }).first()).toBeVisible();
     expect(await primaryColour(page)).toBe('#1b3a4b');
+    // The root component and the tab shell both wait for the record: one request serves both.
     const organizationCalls = (await standIn.log()).filter(
       (r) => r.path === 'api/v2/organizations',
     );
-    expect(organizationCalls.length).toBeGreaterThan(0);
-    expect(organizationCalls.every((r) => r.tenant === 'quillhaven')).toBe(true);
+    expect(organizationCalls).toHaveLength(1);
+    expect(organizationCalls[0].tenant).toBe('quillhaven');
+  });
+
+  test('loads the card library and the map script without waiting for them', async ({ page }) => {
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(() => '__stripeLoaded' in window)).toBe(true);
+    await expect.poll(() => page.evaluate(() => '__mapsLoaded' in window)).toBe(true);
+    const scripts = await page.evaluate(() =>
+      [...document.head.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src),
+    );
+    expect(scripts).toEqual(
+      expect.arrayContaining([
+        'https://js.stripe.com/v3/',
+        'https://maps.googleapis.com/maps/api/js?key=QUILLHAVEN_MAPS_API_KEY',
+      ]),
+    );
+  });
+
+  test('starts as usual when the vendors cannot be reached', async ({ page }) => {
+    await page.route(/stripe\.com|googleapis\.com/, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByText('Welcome to Quillhaven').first()).toBeVisible();
+    await page.getByRole('tab', { name: 'Shops' }).click();
+    await expect(page).toHaveURL(/\/tabs\/locations$/);
   });
 
   test('fetches and keeps the language of the address', async ({ page }) => {
@@ -43,9 +67,10 @@ test.describe('start-up', () => {
       .toMatchObject({ name: 'Quillhaven Barbers' });
     await standIn.unreachable();
     await page.reload();
+    // Without the API, only the stored copy can have drawn the screen, after the failed fetch
+    // that would otherwise alert.
     await expect(page.getByText('Welcome to Quillhaven').first()).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(page.getByText('Network error')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
   test('alerts a network error on a first start without the API', async ({ page }) => {
@@ -97,11 +122,16 @@ test.describe('offline support', () => {
   });
 
   test('a development build does not register it', async ({ page }) => {
+    await page.clock.install();
     await page.goto(DEV_APP + '/');
     await expect(page.getByText('Welcome to Quillhaven').first()).toBeVisible();
-    await page.waitForTimeout(6_000);
+    // Past the moment a production build registers its worker.
+    await page.clock.runFor(10_000);
     expect(
       await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())),
     ).toBe(false);
+    // It has no worker script to register: the address falls back to the start page.
+    const worker = await page.request.get(DEV_APP + '/ngsw-worker.js');
+    expect(worker.headers()['content-type']).toContain('text/html');
   });
 });

@@ -1,7 +1,8 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-export const API = 'http://127.0.0.1:3100';
-export const DEV_APP = 'http://127.0.0.1:4301';
+import { API } from './ports';
+
+export { API, DEV_APP } from './ports';
 
 export interface LoggedRequest {
   method: string;
@@ -154,10 +155,16 @@ export async function readStore(page: Page, key: string): Promise<unknown> {
  * Rules that fail only on the UI kit's own markup, which our templates cannot reach. Keep this
  * list short: each entry names the rule and the element it trips on.
  */
-const KIT_EXCEPTIONS: { rule: string; target: RegExp }[] = [];
+const KIT_EXCEPTIONS: { rule: string; target: RegExp }[] = [
+  // The select's popover lists its options in an ion-list (role "list") holding an
+  // ion-radio-group (role "radiogroup"), inside the kit's own ion-select-popover.
+  { rule: 'aria-required-children', target: /ion-select-popover > ion-list/ },
+];
 
 /** Runs the accessibility check on what the page shows; fails on serious or critical findings. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // Overlays fade in: check the screen as it settles, not halfway through an animation.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   // A page sliding in or out is half transparent: check once the transitions have ended.
   await page.waitForFunction(
@@ -182,6 +189,28 @@ export async function expectAccessible(page: Page): Promise<void> {
     }))
     .filter((v) => v.targets.length);
   expect(found, 'accessibility violations').toEqual([]);
+}
+
+/**
+ * Waits until no overlay (popover, modal, alert, action sheet, loading, or their backdrop) is
+ * open and the middle of the screen belongs to the screen itself.
+ */
+export async function expectNothingCovers(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const overlays = 'ion-popover, ion-modal, ion-alert, ion-action-sheet, ion-loading';
+          const open = [...document.querySelectorAll(overlays)].filter(
+            (el) => !el.classList.contains('overlay-hidden'),
+          );
+          const middle = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+          const covered = !!middle?.closest(`${overlays}, ion-backdrop`);
+          return open.map((el) => el.tagName.toLowerCase()).concat(covered ? ['backdrop'] : []);
+        }),
+      { message: 'overlays left over the screen' },
+    )
+    .toEqual([]);
 }
 
 /** Opens a sliding row's end options (the row or any element inside it). */

@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
+import { APP_ORIGINS, STAND_IN_PORT } from '../ports';
 import { Refusal, Router, type Answer, type Context } from './router';
 import { modules } from './routes';
 
@@ -112,11 +113,14 @@ function control(path: string, body: Record<string, unknown>, res: ServerRespons
 }
 
 async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  // Cross-origin calls only from the app's own test origins, as a real server allows its app.
   const origin = req.headers.origin;
-  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
   res.setHeader('Vary', 'Origin');
-  res.setHeader('Access-Control-Allow-Headers', 'content-type, x-tenant, x-user');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  if (origin && APP_ORIGINS.includes(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Access-Control-Allow-Headers', 'content-type, x-tenant, x-user');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  }
   if (req.method === 'OPTIONS') {
     res.writeHead(204);
     res.end();
@@ -207,7 +211,7 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
   }
 }
 
-const port = Number(process.env['STAND_IN_PORT'] ?? 3100);
+const port = Number(process.env['STAND_IN_PORT'] ?? STAND_IN_PORT);
 createServer((req, res) => {
   handle(req, res).catch((e) => {
     console.error(e);

@@ -18,20 +18,31 @@ export const fixtureCustomer: FixtureCustomer = {
   password: 'secret12',
 };
 
+/** A customer whose number the server keeps without its "+". */
+export const plainNumberCustomer: FixtureCustomer = {
+  customerId: 'cust/2',
+  firstName: 'Grace',
+  lastName: 'Hopper',
+  email: 'grace@example.com',
+  phoneNumber: '15559876543',
+  password: 'cobol1959',
+};
+
 export const FIXTURE_TOKEN = 'token-ada';
 
-/** The code of every SMS the stand-in "sends". */
+/** The code of every SMS the stand-in "sends", unless a test sets `account.smsCode`. */
 export const SMS_CODE = 1234;
 
 export function initState(state: Record<string, unknown>): void {
   state['account'] = {
-    customers: [{ ...fixtureCustomer }],
+    customers: [{ ...fixtureCustomer }, { ...plainNumberCustomer }],
     // sign-in token → customerId
     tokens: { [FIXTURE_TOKEN]: fixtureCustomer.customerId } as Record<string, string>,
     // Registrations and password resets waiting for their SMS code, by phone number.
     pendingRegistrations: {} as Record<string, Omit<FixtureCustomer, 'customerId'>>,
     pendingResets: {} as Record<string, string>,
     nextId: 1,
+    smsCode: SMS_CODE,
   };
 }
 
@@ -58,6 +69,17 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/** Numbers are the same with or without their leading "+", as the server keeps some. */
+function sameNumber(stored: string, sent: string): boolean {
+  return stored.replace(/^\+/, '') === sent.replace(/^\+/, '');
+}
+
+function customerWithNumber(ctx: Context, phoneNumber: string): FixtureCustomer | undefined {
+  return ctx.state.account.customers.find((c: FixtureCustomer) =>
+    sameNumber(c.phoneNumber, phoneNumber),
+  );
+}
+
 /** The sign-in answer, with a token that is kept as the customer's. */
 function signIn(ctx: Context, customer: FixtureCustomer) {
   const tokens: Record<string, string> = ctx.state.account.tokens;
@@ -74,7 +96,9 @@ function checkCode(ctx: Context): string {
   if (typeof confirmationCode !== 'number') {
     throw new Refusal(400, 'The confirmation code must be a number');
   }
-  if (confirmationCode !== SMS_CODE) throw new Refusal(400, 'Invalid confirmation code');
+  if (confirmationCode !== ctx.state.account.smsCode) {
+    throw new Refusal(400, 'Invalid confirmation code');
+  }
   return text(phoneNumber);
 }
 
@@ -91,7 +115,7 @@ export function register(router: Router): void {
       throw new Refusal(400, 'Please fill in every field');
     }
     const account = ctx.state.account;
-    if (account.customers.some((c: FixtureCustomer) => c.phoneNumber === fields.phoneNumber)) {
+    if (customerWithNumber(ctx, fields.phoneNumber)) {
       throw new Refusal(400, 'This phone number is already registered');
     }
     account.pendingRegistrations[fields.phoneNumber] = { ...fields, password };
@@ -111,10 +135,9 @@ export function register(router: Router): void {
 
   router.post('api/account/login', (ctx) => {
     const { username, password } = ctx.body ?? {};
-    const customer = ctx.state.account.customers.find(
-      (c: FixtureCustomer) => c.phoneNumber === text(username) && c.password === password,
-    );
-    if (!customer) throw new Refusal(400, 'Wrong phone number or password');
+    const customer = customerWithNumber(ctx, text(username));
+    if (!customer || customer.password !== password)
+      throw new Refusal(400, 'Wrong phone number or password');
     return signIn(ctx, customer);
   });
 
@@ -124,7 +147,7 @@ export function register(router: Router): void {
       throw new Refusal(400, 'Please enter a new password');
     }
     const account = ctx.state.account;
-    if (!account.customers.some((c: FixtureCustomer) => c.phoneNumber === text(phoneNumber))) {
+    if (!customerWithNumber(ctx, text(phoneNumber))) {
       throw new Refusal(404, 'No customer with this phone number');
     }
     account.pendingResets[text(phoneNumber)] = password;
@@ -135,7 +158,7 @@ export function register(router: Router): void {
     const phoneNumber = checkCode(ctx);
     const account = ctx.state.account;
     const password = account.pendingResets[phoneNumber];
-    const customer = account.customers.find((c: FixtureCustomer) => c.phoneNumber === phoneNumber);
+    const customer = customerWithNumber(ctx, phoneNumber);
     if (password === undefined || !customer) {
       throw new Refusal(400, 'No password reset is waiting for this phone number');
     }

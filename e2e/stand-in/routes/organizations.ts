@@ -2,6 +2,7 @@ import {
   defaultIcons,
   defaultSettings,
 } from '../../../src/app/entities/organization/default-settings';
+import { API } from '../../ports';
 import type { Router } from '../router';
 
 type Texts = Record<string, Record<string, string>>;
@@ -97,8 +98,9 @@ export function organizationRecord(lang: string, state: OrganizationState) {
     weekStartsFromSunday: state.weekStartsFromSunday,
     settings: {
       images: {
-        background: sv('/zentrova/images/back-default.jpg'),
-        logo: sv('http://127.0.0.1:3100/zentrova/images/logo-default.png'),
+        // The stand-in's own picture route: addresses the app can load.
+        background: sv(`${API}/zentrova/images/back-default.jpg`),
+        logo: sv(`${API}/zentrova/images/logo-default.png`),
         icons: { ...defaultIcons },
       },
       theme: {

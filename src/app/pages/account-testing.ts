@@ -4,12 +4,13 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { defaultSettings } from '../entities/organization/default-settings';
 import type { Organization } from '../entities/organization/organization';
 import { AccountService } from '../services/account.service';
 import { BookingService } from '../services/booking.service';
 import { OrganizationsService } from '../services/organizations.service';
+import { StorageService } from '../utils/storage.service';
 
 /** Answers a test sends back for one account call. */
 export type Call = Subject<unknown>;
@@ -49,7 +50,12 @@ export function provideAccountScreen(stored: unknown = null) {
   } as unknown as Organization;
   TestBed.configureTestingModule({
     providers: [
-      { provide: OrganizationsService, useValue: { organization, changingLanguage: false } },
+      {
+        provide: OrganizationsService,
+        // A record fetched by the screen itself never arrives here: tests publish it.
+        useValue: { organization, changingLanguage: false, get: () => NEVER },
+      },
+      { provide: StorageService, useValue: { get: async () => null, set: async () => undefined } },
       { provide: AccountService, useValue: account },
       { provide: BookingService, useValue: booking },
       { provide: NavController, useValue: nav },

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Subscription } from 'rxjs';
+import { environment } from '../../environments/environment';
 import { defaultIcons, defaultSettings } from '../entities/organization/default-settings';
 import type { Organization } from '../entities/organization/organization';
 import type { OrganizationSettings } from '../entities/organization/organization-settings';
@@ -10,7 +11,7 @@ import { MemoryStorageService, provideMemoryStorage } from '../utils/memory-stor
 import { OrganizationsService } from './organizations.service';
 import { ThemeService } from './theme.service';
 
-const BASE = 'http://127.0.0.1:3100/api/v2/organizations';
+const BASE = `${environment.baseUrl}api/v2/organizations`;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function record(languageId: string, settings?: OrganizationSettings): Organization {

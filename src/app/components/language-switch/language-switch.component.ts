@@ -17,11 +17,31 @@ const FLAG_DELAY_MS = 5;
   imports: [IonButton, IonIcon, IonSelect, IonSelectOption],
 })
 export class LanguageSwitchComponent extends BasePage {
-  @ViewChild('langSelect') langSelect?: IonSelect;
   listDisabled = false;
+  /** The list's popover is a named dialog for screen readers. */
+  readonly listOptions = { htmlAttributes: { role: 'dialog', 'aria-label': 'Language' } };
+
+  private list?: IonSelect;
+  // A tap that came before the list had loaded: the list opens for it once it is there.
+  private pendingTap?: Event;
 
   constructor() {
     super(inject(Injector));
+  }
+
+  @ViewChild('langSelect')
+  set langSelect(list: IonSelect | undefined) {
+    this.list = list;
+    const tap = this.pendingTap;
+    if (list && tap) {
+      this.pendingTap = undefined;
+      // After the drawing that brought the list in.
+      setTimeout(() => this.onSwitchButtonClick(tap));
+    }
+  }
+
+  get langSelect(): IonSelect | undefined {
+    return this.list;
   }
 
   get selectedLanguage(): string | undefined {
@@ -33,7 +53,10 @@ export class LanguageSwitchComponent extends BasePage {
   }
 
   onSwitchButtonClick(event: Event): void {
-    if (!this.langSelect) return;
+    if (!this.langSelect) {
+      this.pendingTap = event;
+      return;
+    }
     this.langSelect.open(event as UIEvent);
     this.listDisabled = true;
   }

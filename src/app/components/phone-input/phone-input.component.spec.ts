@@ -109,9 +109,7 @@ describe('PhoneInputComponent', () => {
     [false, false],
   ])('with isInvalid %s marks the input: %s', (isInvalid, marked) => {
     const view = start({ code: '+1', phone: '' }, { isInvalid });
-    for (const name of ['input-invalid', 'ion-invalid', 'ion-touched']) {
-      expect(view.input().classList.contains(name)).toBe(marked);
-    }
+    expect(view.input().classList.contains('input-invalid')).toBe(marked);
   });
 
   it('takes the picked row: the code changes, the number stays', async () => {

@@ -8,6 +8,7 @@ import type { Country } from '../../entities/phones/country';
 import type { Phone } from '../../entities/phones/phone';
 import { countries, defaultCountry } from '../../entities/phones/countries';
 import { OrganizationsService } from '../../services/organizations.service';
+import { InvalidMarkDirective } from '../../utils/invalid-mark.directive';
 import { CodesPage } from '../../pages/codes/codes.page';
 
 /** Trims and drops the blanks, dashes, brackets and asterisks people write numbers with. */
@@ -53,7 +54,7 @@ function unitedStates(): Readonly<Country> {
   selector: 'app-phone-input',
   templateUrl: './phone-input.component.html',
   styleUrls: ['./phone-input.component.scss'],
-  imports: [IonButton, IonIcon, IonInput],
+  imports: [IonButton, IonIcon, IonInput, InvalidMarkDirective],
 })
 export class PhoneInputComponent implements OnInit {
   @Input({ required: true }) phoneNumber!: Phone;
@@ -100,7 +101,11 @@ export class PhoneInputComponent implements OnInit {
     }
     this.pickerOpen = true;
     try {
-      const modal = await this.modalCtrl.create({ component: CodesPage });
+      const modal = await this.modalCtrl.create({
+        component: CodesPage,
+        // The picker has no title of its own to name the dialog by.
+        htmlAttributes: { 'aria-label': 'Dial code' },
+      });
       await modal.present();
       const { data } = await modal.onDidDismiss<Country>();
       const row = data ? rowWithCode(data.code) : undefined;

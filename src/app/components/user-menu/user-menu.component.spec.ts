@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { AccountService } from '../../services/account.service';
 import { OrganizationsService } from '../../services/organizations.service';
 import { UserMenuComponent, joinName } from './user-menu.component';
@@ -20,7 +19,6 @@ describe('UserMenuComponent', () => {
       providers: [
         { provide: OrganizationsService, useValue: { organization: undefined } },
         { provide: NavController, useValue: nav },
-        { provide: PopoverController, useValue: { dismiss } },
         {
           provide: AccountService,
           useValue: { getToken: () => token(), getCustomer: () => customer(), logOut },
@@ -31,6 +29,7 @@ describe('UserMenuComponent', () => {
 
   async function start(): Promise<UserMenuComponent> {
     const menu = TestBed.createComponent(UserMenuComponent).componentInstance;
+    menu.popover = { dismiss } as unknown as HTMLIonPopoverElement;
     await menu.ngOnInit();
     return menu;
   }
@@ -46,6 +45,22 @@ describe('UserMenuComponent', () => {
     expect(dismiss).toHaveBeenCalled();
     expect(nav.navigateForward).toHaveBeenCalledWith('login');
     expect(menu.userPhone).toBeUndefined();
+  });
+
+  it('without a token opens sign-in and closes its own overlay once it has opened', async () => {
+    token = async () => null;
+    const own = document.createElement('ion-popover') as HTMLIonPopoverElement;
+    const closes = [false, true];
+    own.dismiss = vi.fn(async () => closes.shift() ?? true);
+    const menu = TestBed.createComponent(UserMenuComponent).componentInstance;
+    menu.popover = own;
+    const started = menu.ngOnInit();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    own.dispatchEvent(new CustomEvent('ionPopoverDidPresent'));
+    await started;
+    expect(own.dismiss).toHaveBeenCalledTimes(2);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(nav.navigateForward).toHaveBeenCalledWith('login');
   });
 
   it.each([

@@ -33,6 +33,7 @@ export async function openUserMenu(popoverCtrl: PopoverController, ev?: Event): 
     animated: true,
     showBackdrop: true,
     backdropDismiss: true,
+    htmlAttributes: { role: 'dialog', 'aria-label': 'User menu' },
   });
   await popover.present();
 }
@@ -54,19 +55,22 @@ export async function openUserMenu(popoverCtrl: PopoverController, ev?: Event): 
   ],
 })
 export class UserMenuComponent implements OnInit {
+  /** Its own overlay, handed over by the kit when it opens the menu. */
+  popover?: HTMLIonPopoverElement;
   userName: string | undefined;
   userPhone: string | undefined;
 
   readonly orgService = inject(OrganizationsService);
   private readonly account = inject(AccountService);
   private readonly navCtrl = inject(NavController);
-  private readonly popoverCtrl = inject(PopoverController);
 
   async ngOnInit(): Promise<void> {
     const token = await this.account.getToken().catch(() => null);
     if (!token) {
-      await this.close();
+      // The menu may still be opening: its own handle waits for that before it closes.
+      const closed = this.close();
       this.navCtrl.navigateForward('login');
+      await closed;
       return;
     }
     let customer: Customer | null;
@@ -97,7 +101,16 @@ export class UserMenuComponent implements OnInit {
     this.navCtrl.navigateForward('');
   }
 
-  private close(): Promise<unknown> {
-    return this.popoverCtrl.dismiss().catch(() => false);
+  private async close(): Promise<unknown> {
+    // Never whatever popover is on top: that may belong to another screen.
+    const own = this.popover;
+    if (!own) return false;
+    if (await own.dismiss().catch(() => false)) return true;
+    // Still opening (the token is read while it opens): close it as soon as it shows, or it
+    // would stay over the screen that the menu moved to.
+    await new Promise((shown) =>
+      own.addEventListener('ionPopoverDidPresent', shown, { once: true }),
+    );
+    return own.dismiss().catch(() => false);
   }
 }

@@ -9,8 +9,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
 import type { Organization } from '../../entities/organization/organization';
+import { ComponentsModule } from '../../components/components.module';
 import { BasePage } from '../basePage/base.page';
 
 export interface SocialLink {
@@ -47,6 +47,7 @@ export function socialLinks(organization: Organization | undefined): SocialLink[
   templateUrl: './about.page.html',
   styleUrls: ['./about.page.scss'],
   imports: [
+    ComponentsModule,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -57,7 +58,6 @@ export function socialLinks(organization: Organization | undefined): SocialLink[
     IonCardContent,
     IonFabButton,
     IonIcon,
-    SmartBarComponent,
   ],
 })
 export class AboutPage extends BasePage {

@@ -163,6 +163,7 @@ export abstract class BasePage {
         },
         event,
         showBackdrop: true,
+        htmlAttributes: { role: 'dialog', 'aria-label': title },
       });
       if (verticalOffset) {
         popover.style.setProperty('--offset-y', `${verticalOffset}px`);

@@ -53,6 +53,23 @@ describe('HomePage', () => {
     expect(labels()).toEqual(expected);
   });
 
+  it.each(['welcome', 'login', 'tabs', 'appointment'])(
+    'draws with empty texts when the tree lacks the group %s',
+    (group) => {
+      const screens: Record<string, unknown> = { ...defaultSettings.screens };
+      delete screens[group];
+      organization.settings = {
+        ...defaultSettings,
+        screens,
+      } as unknown as Organization['settings'];
+      const fixture = TestBed.createComponent(HomePage);
+      fixture.detectChanges();
+      const person = fixture.nativeElement.querySelector('ion-toolbar ion-button[aria-label]');
+      expect(person.getAttribute('aria-label')).toBe('Login');
+      expect(fixture.nativeElement.querySelectorAll('.destinations ion-item')).toHaveLength(5);
+    },
+  );
+
   it.each([
     ['no stored customer', null, undefined],
     ['a customer without id', { firstName: 'Ada' }, undefined],

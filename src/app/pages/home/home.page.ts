@@ -10,11 +10,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LanguageSwitchComponent } from '../../components/language-switch/language-switch.component';
-import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
 import { AccountService } from '../../services/account.service';
 import { PushService } from '../../services/push.service';
 import { KnownIconPipe } from '../../utils/known-icon.pipe';
+import { ComponentsModule } from '../../components/components.module';
 import { BasePage } from '../basePage/base.page';
 
 @Component({
@@ -22,6 +21,7 @@ import { BasePage } from '../basePage/base.page';
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
   imports: [
+    ComponentsModule,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -34,8 +34,6 @@ import { BasePage } from '../basePage/base.page';
     IonItem,
     IonLabel,
     KnownIconPipe,
-    LanguageSwitchComponent,
-    SmartBarComponent,
   ],
 })
 export class HomePage extends BasePage {

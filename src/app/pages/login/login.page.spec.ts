@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { OrganizationsService } from '../../services/organizations.service';
 import { provideAccountScreen, settle } from '../account-testing';
 import { LoginPage } from './login.page';
 
@@ -29,6 +30,19 @@ describe('LoginPage', () => {
     expect(button.textContent.trim()).toBe('(GB) +44');
   });
 
+  it('before the record is published shows no field, then takes the code it brings', () => {
+    const orgService = TestBed.inject(OrganizationsService) as { organization?: unknown };
+    const published = orgService.organization;
+    orgService.organization = undefined;
+    const fixture = TestBed.createComponent(LoginPage);
+    fixture.detectChanges();
+    expect(fixture.componentInstance.phone).toBeUndefined();
+    expect(fixture.nativeElement.querySelector('app-phone-input')).toBeNull();
+    orgService.organization = published;
+    fixture.detectChanges();
+    expect(fixture.componentInstance.phone).toEqual({ code: '+44', phone: '' });
+  });
+
   it.each([
     ['five digits', '12345', 'secret12', false, true],
     ['a five-character password', '123456', 'abcde', true, false],
@@ -42,7 +56,6 @@ describe('LoginPage', () => {
     expect([page.phoneIsValid, page.passwordIsValid]).toEqual([phoneOk, pwOk]);
     const password$ = fixture.nativeElement.querySelector('ion-input[type="password"]');
     expect(password$.classList.contains('input-invalid')).toBe(!pwOk);
-    expect(password$.classList.contains('ion-invalid')).toBe(!pwOk);
   });
 
   it('a corrected field loses its mark at the next press', () => {

@@ -19,6 +19,7 @@ import type { LoginScreenSettings } from '../../entities/organization/screens-se
 import type { Phone } from '../../entities/phones/phone';
 import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
+import { InvalidMarkDirective } from '../../utils/invalid-mark.directive';
 import { BasePage } from '../basePage/base.page';
 
 @Component({
@@ -38,6 +39,8 @@ import { BasePage } from '../basePage/base.page';
     IonProgressBar,
     PhoneInputComponent,
     SmartBarComponent,
+
+    InvalidMarkDirective,
   ],
 })
 export class LoginPage extends BasePage implements ViewWillEnter, ViewWillLeave, OnDestroy {

@@ -45,7 +45,6 @@ describe('RegisterPage', () => {
       expect(doubles.account.register).not.toHaveBeenCalled();
       const element: HTMLElement = fixture.nativeElement;
       expect(element.querySelectorAll('ion-input.input-invalid')).toHaveLength(6);
-      expect(element.querySelectorAll('ion-input.ion-invalid.ion-touched')).toHaveLength(6);
       expect(doubles.account.currentRegistrationRequest).toBeUndefined();
     });
 

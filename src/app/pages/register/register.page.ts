@@ -19,6 +19,7 @@ import type { RegisterScreenSettings } from '../../entities/organization/screens
 import type { Phone } from '../../entities/phones/phone';
 import { AccountService } from '../../services/account.service';
 import { serverReason } from '../../utils/server-reason';
+import { InvalidMarkDirective } from '../../utils/invalid-mark.directive';
 import { BasePage } from '../basePage/base.page';
 
 const EMAIL = /\S+@\S+\.\S+/;
@@ -40,6 +41,8 @@ const EMAIL = /\S+@\S+\.\S+/;
     IonProgressBar,
     PhoneInputComponent,
     SmartBarComponent,
+
+    InvalidMarkDirective,
   ],
 })
 export class RegisterPage extends BasePage {

@@ -18,6 +18,7 @@ import type { ResetScreenSettings } from '../../entities/organization/screens-se
 import type { Phone } from '../../entities/phones/phone';
 import { AccountService } from '../../services/account.service';
 import { serverReason } from '../../utils/server-reason';
+import { InvalidMarkDirective } from '../../utils/invalid-mark.directive';
 import { BasePage } from '../basePage/base.page';
 
 @Component({
@@ -37,6 +38,8 @@ import { BasePage } from '../basePage/base.page';
     IonProgressBar,
     PhoneInputComponent,
     SmartBarComponent,
+
+    InvalidMarkDirective,
   ],
 })
 export class ResetPage extends BasePage {

@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TabContainerComponent } from '../../components/tab-container/tab-container.component';
 import { BookingService } from '../../services/booking.service';
 import { KnownIconPipe } from '../../utils/known-icon.pipe';
 import { BasePage } from '../basePage/base.page';
@@ -16,7 +16,7 @@ import { BasePage } from '../basePage/base.page';
   templateUrl: './tabs.page.html',
   styleUrls: ['./tabs.page.scss'],
   imports: [
-    IonTabs,
+    TabContainerComponent,
     IonTabBar,
     IonTabButton,
     IonIcon,

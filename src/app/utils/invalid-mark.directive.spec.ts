@@ -1,0 +1,33 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { InvalidMarkDirective } from './invalid-mark.directive';
+
+@Component({
+  template: '<ion-input [appInvalid]="marked"></ion-input>',
+  imports: [InvalidMarkDirective],
+})
+class HostComponent {
+  marked = false;
+}
+
+describe('InvalidMarkDirective', () => {
+  it("marks and unmarks the kit input's own text field", async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    const native = document.createElement('input');
+    const host = fixture.nativeElement.querySelector('ion-input');
+    host.getInputElement = async () => native;
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    fixture.detectChanges();
+    await settle();
+    expect(native.hasAttribute('aria-invalid')).toBe(false);
+    fixture.componentInstance.marked = true;
+    fixture.detectChanges();
+    await settle();
+    expect(native.getAttribute('aria-invalid')).toBe('true');
+    fixture.componentInstance.marked = false;
+    fixture.detectChanges();
+    await settle();
+    expect(native.hasAttribute('aria-invalid')).toBe(false);
+  });
+});

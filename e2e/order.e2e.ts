@@ -2,6 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { deliveryMethods } from './stand-in/routes/shop';
 import { expect, expectAccessible, signIn, standIn, test, writeStore } from './support';
 
+/** Set while the locations picker and the payment screens are not yet part of the build. */
+const PENDING_SCREENS = true;
+
 const screen = (page: Page) => page.locator('app-order.ion-page');
 const footer = (page: Page) => screen(page).locator('ion-footer');
 
@@ -186,6 +189,77 @@ test.describe('order screen', () => {
     await expect(page).toHaveURL(/\/login$/);
     const posted = (await standIn.log()).filter((r) => r.path.startsWith('api/orders'));
     expect(posted).toEqual([]);
+  });
+
+  // These need the locations picker, the card list and the order payment summary in the build.
+  test.describe(() => {
+    test.fixme(PENDING_SCREENS, 'waits for the picker and payment screens');
+
+    test('collection at a location places the order once on a double tap, then the confirmation and the orders @wide', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await signIn(page);
+      await cartWith(page, /Collect in store/);
+      await screen(page).getByRole('button', { name: 'Select location' }).click();
+      const picker = page.locator('ion-modal app-locations');
+      await picker.getByRole('button', { name: /Quillhaven Harbor/ }).click();
+      await expect(picker).toHaveCount(0);
+      await expect(screen(page).locator('app-location-item')).toContainText('Quillhaven Harbor');
+      await expect(footer(page)).toContainText('89.00');
+      await standIn.hold('api/orders', 800, { method: 'POST' });
+      await footer(page).getByRole('button', { name: 'Place order' }).dblclick();
+      await expect(page.getByText('Congratulations!')).toBeVisible();
+      const saves = (await standIn.log()).filter(
+        (r) => r.path === 'api/orders' && r.method === 'POST',
+      );
+      expect(saves).toHaveLength(1);
+      expect(saves[0].body).toMatchObject({
+        deliveryMethod: { name: 'Collect in store', location: { name: 'Quillhaven Harbor' } },
+        items: [{ count: 1, product: { id: 'prod-78' } }],
+      });
+      await page.getByRole('button', { name: 'Ok' }).click();
+      await expect(page).toHaveURL(/\/orders$/);
+      await expect(page.locator('app-orders ion-item').filter({ hasText: '# 1010' })).toContainText(
+        'We are preparing your order',
+      );
+    });
+
+    test('the paid checkout: card list, summary, pay, then the order saved and paid with the goods total @wide', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await signIn(page);
+      await cartWith(page, /Reserve and collect/);
+      await screen(page).getByRole('button', { name: 'Select location' }).click();
+      await page
+        .locator('ion-modal app-locations')
+        .getByRole('button', { name: /Quillhaven Harbor/ })
+        .click();
+      await footer(page).getByRole('button', { name: 'Chekout' }).click();
+      await expect(page).toHaveURL(/\/payment-cards$/);
+      await page.getByRole('button', { name: 'VISA ***4242' }).filter({ visible: true }).click();
+      await expect(page).toHaveURL(/\/payment-summary-order$/);
+      const summary = page.locator('app-payment-summary-order');
+      await expect(summary).toContainText('89.00');
+      await summary.getByRole('button', { name: 'Pay' }).click();
+      await page.locator('ion-popover').getByRole('button', { name: 'Yes' }).click();
+      await expect(page.getByText('Congratulations!')).toBeVisible();
+      const log = await standIn.log();
+      const save = log.filter((r) => r.path === 'api/orders' && r.method === 'POST');
+      const pay = log.filter((r) => r.path === 'api/v2/payments/order');
+      expect(save).toHaveLength(1);
+      expect(save[0].body).toMatchObject({
+        isDraft: true,
+        deliveryMethod: { name: 'Reserve and collect' },
+      });
+      expect(pay).toHaveLength(1);
+      expect(pay[0].body).toMatchObject({ amount: 89, orderId: 'ord-10', sourceId: 'card/visa?1' });
+      await page.getByRole('button', { name: 'Ok' }).click();
+      const row = page.locator('app-orders ion-item').filter({ hasText: '# 1010' });
+      await expect(row.locator('.paid')).toHaveText('Paid');
+      await expect(row).toContainText('Waiting for payment');
+    });
   });
 
   test('a failed methods load alerts and goes back to the shop', async ({ page }) => {

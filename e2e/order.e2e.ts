@@ -258,7 +258,7 @@ test.describe('order screen', () => {
       await page.getByRole('button', { name: 'Ok' }).click();
       const row = page.locator('app-orders ion-item').filter({ hasText: '# 1010' });
       await expect(row.locator('.paid')).toHaveText('Paid');
-      await expect(row).toContainText('Waiting for payment');
+      await expect(row).toContainText('We are preparing your order');
     });
   });
 

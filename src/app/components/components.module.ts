@@ -10,6 +10,7 @@ import { DeliveryMethodItemComponent } from './delivery-method-item/delivery-met
 import { ProductComponent } from './product/product.component';
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
 import { LocationItemComponent } from './location-item/location-item.component';
+import { MapComponent } from './map/map.component';
 import { ServiceItemComponent } from './service-item/service-item.component';
 import { PhoneInputComponent } from './phone-input/phone-input.component';
 import { SmartBarComponent } from './smart-bar/smart-bar.component';
@@ -26,6 +27,7 @@ const widgets = [
   ServiceItemComponent,
   StylistItemComponent,
   BarbersServiceItemComponent,
+  MapComponent,
   PhoneInputComponent,
   AmountPipe,
   ProductComponent,

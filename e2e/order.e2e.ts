@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { deliveryMethods } from './stand-in/routes/shop';
 import { expect, expectAccessible, signIn, standIn, test, writeStore } from './support';
 
-/** Set while the locations picker and the payment screens are not yet part of the build. */
+/** Set while the card list and the order payment summary are not yet part of the build. */
 const PENDING_SCREENS = true;
 
 const screen = (page: Page) => page.locator('app-order.ion-page');
@@ -191,39 +191,41 @@ test.describe('order screen', () => {
     expect(posted).toEqual([]);
   });
 
-  // These need the locations picker, the card list and the order payment summary in the build.
-  test.describe(() => {
-    test.fixme(PENDING_SCREENS, 'waits for the picker and payment screens');
-
-    test('collection at a location places the order once on a double tap, then the confirmation and the orders @wide', async ({
-      page,
-    }) => {
-      await page.goto('/');
-      await signIn(page);
-      await cartWith(page, /Collect in store/);
-      await screen(page).getByRole('button', { name: 'Select location' }).click();
-      const picker = page.locator('ion-modal app-locations');
-      await picker.getByRole('button', { name: /Quillhaven Harbor/ }).click();
-      await expect(picker).toHaveCount(0);
-      await expect(screen(page).locator('app-location-item')).toContainText('Quillhaven Harbor');
-      await expect(footer(page)).toContainText('89.00');
-      await standIn.hold('api/orders', 800, { method: 'POST' });
-      await footer(page).getByRole('button', { name: 'Place order' }).dblclick();
-      await expect(page.getByText('Congratulations!')).toBeVisible();
-      const saves = (await standIn.log()).filter(
-        (r) => r.path === 'api/orders' && r.method === 'POST',
-      );
-      expect(saves).toHaveLength(1);
-      expect(saves[0].body).toMatchObject({
-        deliveryMethod: { name: 'Collect in store', location: { name: 'Quillhaven Harbor' } },
-        items: [{ count: 1, product: { id: 'prod-78' } }],
-      });
-      await page.getByRole('button', { name: 'Ok' }).click();
-      await expect(page).toHaveURL(/\/orders$/);
-      await expect(page.locator('app-orders ion-item').filter({ hasText: '# 1010' })).toContainText(
-        'We are preparing your order',
-      );
+  test('collection at a location places the order once on a double tap, then the confirmation and the orders @wide', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    await cartWith(page, /Collect in store/);
+    await screen(page).getByRole('button', { name: 'Select location' }).click();
+    const picker = page.locator('ion-modal app-locations');
+    await expect(picker.getByRole('button', { name: /Quillhaven Harbor/ })).toBeVisible();
+    await expectAccessible(page);
+    await picker.getByRole('button', { name: /Quillhaven Harbor/ }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(screen(page).locator('app-location-item')).toContainText('Quillhaven Harbor');
+    await expect(footer(page)).toContainText('89.00');
+    await standIn.hold('api/orders', 800, { method: 'POST' });
+    await footer(page).getByRole('button', { name: 'Place order' }).dblclick();
+    await expect(page.getByText('Congratulations!')).toBeVisible();
+    const saves = (await standIn.log()).filter(
+      (r) => r.path === 'api/orders' && r.method === 'POST',
+    );
+    expect(saves).toHaveLength(1);
+    expect(saves[0].body).toMatchObject({
+      deliveryMethod: { name: 'Collect in store', location: { name: 'Quillhaven Harbor' } },
+      items: [{ count: 1, product: { id: 'prod-78' } }],
     });
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/orders$/);
+    await expect(page.locator('app-orders ion-item').filter({ hasText: '# 1010' })).toContainText(
+      'We are preparing your order',
+    );
+  });
+
+  // This one needs the card list and the order payment summary in the build.
+  test.describe(() => {
+    test.fixme(PENDING_SCREENS, 'waits for the payment screens');
 
     test('the paid checkout: card list, summary, pay, then the order saved and paid with the goods total @wide', async ({
       page,

@@ -226,6 +226,13 @@ function sampleOrders(products: Product[]): Order[] {
     order('ord-5', 1005, 3, collection(), true, [[7, 1]]),
     order('ord-6', 1006, 4, shipping(), false, [[8, 1]]),
     order('ord-7', 1007, 5, shipping(), false, [[9, 1]]),
+    // Paid, then cancelled: no paid mark.
+    order('ord-8', 1008, 4, collection(), true, [[10, 1]]),
+    order('ord-9', 1009, 1, collection(), false, [
+      [11, 1],
+      [12, 2],
+      [13, 1],
+    ]),
   ];
 }
 
@@ -238,7 +245,7 @@ export function initState(state: Record<string, unknown>): void {
     deliveryMethods,
     deliveryRates,
     orders: sampleOrders(products),
-    nextOrder: 8,
+    nextOrder: 10,
   };
 }
 

@@ -5,6 +5,8 @@ import { CountryInputComponent } from './country-input/country-input.component';
 import { PayTimeComponent } from './pay-time/pay-time.component';
 import { CancelationPolicyComponent } from './cancelation-policy/cancelation-policy.component';
 import { ConfirmPopoverComponent } from './confirm-popover/confirm-popover.component';
+import { CartItemComponent } from './cart-item/cart-item.component';
+import { DeliveryMethodItemComponent } from './delivery-method-item/delivery-method-item.component';
 import { ProductComponent } from './product/product.component';
 import { LanguageSwitchComponent } from './language-switch/language-switch.component';
 import { PaymentCardComponent } from './payment-card/payment-card.component';
@@ -36,6 +38,8 @@ const widgets = [
   CountryInputComponent,
   CancelationPolicyComponent,
   WaitingListItemComponent,
+  CartItemComponent,
+  DeliveryMethodItemComponent,
 ];
 
 /** The shared widgets, for screens to place by tag. */

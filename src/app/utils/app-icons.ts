@@ -10,11 +10,12 @@ import {
   checkbox,
   cartOutline,
   calendarOutline,
+  caretDown,
+  checkmark,
   cashOutline,
   checkboxOutline,
   chevronBack,
   chevronForward,
-  caretDown,
   close,
   cutOutline,
   funnelOutline,
@@ -28,6 +29,8 @@ import {
   logoYoutube,
   personCircleOutline,
   squareOutline,
+  pin,
+  remove,
   stopOutline,
   storefrontOutline,
   swapVerticalOutline,
@@ -90,6 +93,20 @@ const appIcons: Record<string, string> = {
   'add-card': svg(
     `<rect x="32" y="112" width="448" height="288" rx="40" ${stroke}/><path d="M32 192h448" ${stroke}/>` +
       `<path d="M336 272v96M288 320h96" ${stroke}/>`,
+  // house with a pin
+  address: svg(
+    `<path d="M80 240L256 80l176 160M128 208v224h256V208" ${stroke}/>` +
+      `<path d="M256 384s64-56 64-104a64 64 0 00-128 0c0 48 64 104 64 104z" ${stroke}/>`,
+  ),
+  // delivery van
+  delivery: svg(
+    `<path d="M32 128h288v224H32zM320 208h96l64 80v64H320z" ${stroke}/>` +
+      `<circle cx="112" cy="384" r="40" ${stroke}/><circle cx="400" cy="384" r="40" ${stroke}/>`,
+  ),
+  // parcel
+  package: svg(
+    `<path d="M256 48l192 96v224L256 464 64 368V144z" ${stroke}/>` +
+      `<path d="M64 144l192 96 192-96M256 240v224M160 96l192 96" ${stroke}/>`,
   ),
   visa: brand('VISA'),
   mastercard: svg(
@@ -137,6 +154,9 @@ const ionIcons: Record<string, string> = {
   'person-circle-outline': personCircleOutline,
   'square-outline': squareOutline,
   'cart-outline': cartOutline,
+  checkmark,
+  pin,
+  remove,
   'funnel-outline': funnelOutline,
   'swap-vertical-outline': swapVerticalOutline,
   'stop-outline': stopOutline,

@@ -1,14 +1,165 @@
-import { Component, Injector, inject } from '@angular/core';
-import { BasePage } from '../basePage/base.page';
-import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
+import { DatePipe } from '@angular/common';
+import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { Order } from '../../entities/products/order';
+import { OrderState } from '../../enums/order-state';
+import { AccountService } from '../../services/account.service';
+import { OrdersService } from '../../services/orders.service';
+import { BasePage, type CompletableEvent } from '../basePage/base.page';
 
+export type StatusColor = 'danger' | 'success' | 'warning';
+
+/** The customer's orders as the server lists them; a tap opens one on the order screen. */
 @Component({
   selector: 'app-orders',
-  template: '<app-screen-placeholder [title]="screens?.orders?.toolbarText?.value" />',
-  imports: [ScreenPlaceholderComponent],
+  templateUrl: './orders.page.html',
+  styleUrls: ['./orders.page.scss'],
+  imports: [
+    DatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonProgressBar,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+  ],
 })
-export class OrdersPage extends BasePage {
+export class OrdersPage extends BasePage implements OnInit, OnDestroy {
+  orders?: Order[];
+  loadingOrders = false;
+
+  private readonly ordersService = inject(OrdersService);
+  private readonly accountService = inject(AccountService);
+  private closed = false;
+  /** This list sent the customer to sign in; it loads again when they come back. */
+  private sentToLogin = false;
+
   constructor() {
     super(inject(Injector));
+  }
+
+  ngOnInit(): void {
+    this.loadOrders();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.sentToLogin) {
+      this.sentToLogin = false;
+      // Back without signing in: no second trip to the sign-in screen.
+      this.loadOrders(undefined, false);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+  }
+
+  async loadOrders(event?: CompletableEvent, mayAskSignIn = true): Promise<void> {
+    this.loadingOrders = true;
+    const end = () => {
+      this.loadingOrders = false;
+      this.completeEvent(event);
+    };
+    let customer;
+    try {
+      customer = await this.accountService.getCustomer();
+    } catch {
+      end();
+      if (!this.closed) this.networkError();
+      return;
+    }
+    const signIn = () => {
+      if (this.closed || !mayAskSignIn) return;
+      this.sentToLogin = true;
+      this.navCtrl.navigateForward('login');
+    };
+    if (!customer?.customerId) {
+      end();
+      signIn();
+      return;
+    }
+    this.ordersService.getOrders().subscribe({
+      next: (orders) => {
+        end();
+        if (!this.closed) this.orders = orders ?? [];
+      },
+      error: (failure: { status?: number }) => {
+        end();
+        if (this.closed) return;
+        if (failure?.status === 401) {
+          signIn();
+        } else {
+          this.networkError();
+        }
+      },
+    });
+  }
+
+  selectOrder(order: Order): void {
+    if (this.loadingOrders) return;
+    this.ordersService.setOrder(order);
+    this.navCtrl.navigateForward('order');
+  }
+
+  getStatusDescription(order: Order): string {
+    const settings = this.orgService.organization?.settings;
+    return settings
+      ? this.ordersService.getOrderStateDescription(
+          settings,
+          order.state,
+          !!order.deliveryMethod?.isShipping,
+        )
+      : '';
+  }
+
+  getStatusColor(state: OrderState | undefined): StatusColor {
+    switch (state) {
+      case OrderState.Confirmed:
+      case OrderState.Completed:
+        return 'success';
+      case OrderState.Canceled:
+        return 'danger';
+      default:
+        return 'warning';
+    }
+  }
+
+  showsPaid(order: Order): boolean {
+    return !!order.isPayed && order.state !== OrderState.Canceled;
+  }
+
+  goBack(): void {
+    this.navCtrl.navigateRoot('tabs/home');
+  }
+
+  startShopping(): void {
+    this.navCtrl.navigateRoot('products');
   }
 }

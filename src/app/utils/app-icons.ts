@@ -93,6 +93,7 @@ const appIcons: Record<string, string> = {
   'add-card': svg(
     `<rect x="32" y="112" width="448" height="288" rx="40" ${stroke}/><path d="M32 192h448" ${stroke}/>` +
       `<path d="M336 272v96M288 320h96" ${stroke}/>`,
+  ),
   // house with a pin
   address: svg(
     `<path d="M80 240L256 80l176 160M128 208v224h256V208" ${stroke}/>` +

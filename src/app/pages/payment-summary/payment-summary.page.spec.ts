@@ -120,8 +120,8 @@ describe('PaymentSummaryPage', () => {
 
   const rows = (fixture: ComponentFixture<PaymentSummaryPage>) => {
     fixture.detectChanges();
-    return [...fixture.nativeElement.querySelectorAll('.row')].map((row: Element) =>
-      [...row.children].map((cell) => cell.textContent?.trim()).join(' '),
+    return [...fixture.nativeElement.querySelectorAll('.row:not(app-payment-card .row)')].map(
+      (row: Element) => [...row.children].map((cell) => cell.textContent?.trim()).join(' '),
     );
   };
 

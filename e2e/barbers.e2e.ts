@@ -1,7 +1,14 @@
-import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openSlidingRow, pullToRefresh, standIn, test } from './support';
-
-const networkAlert = (page: Page) => page.getByRole('alertdialog', { name: 'Error Network error' });
+import type { Locator, Page } from '@playwright/test';
+import { modals, networkAlert } from './catalogue-support';
+import {
+  expect,
+  expectAccessible,
+  openSlidingRow,
+  pullToRefresh,
+  readStore,
+  standIn,
+  test,
+} from './support';
 
 /** The barbers list, reached from the home screen as a customer would. */
 async function openBarbers(page: Page): Promise<void> {
@@ -10,8 +17,14 @@ async function openBarbers(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/stylists$/);
 }
 
-// The kit puts the dialog role inside the modal's shadow tree, apart from the screen it holds.
-const modals = (page: Page) => page.locator('ion-modal');
+/** Slides a row open and taps its own Book. */
+async function bookFromRow(row: Locator): Promise<void> {
+  await openSlidingRow(row);
+  await row
+    .locator('xpath=ancestor::ion-item-sliding')
+    .getByRole('button', { name: 'Book', exact: true })
+    .click();
+}
 
 const rows = (page: Page) => page.locator('app-stylists app-stylist-item');
 
@@ -61,6 +74,10 @@ test.describe('barbers', () => {
     await services.first().getByRole('button', { name: 'Book' }).click();
     await expect(page).toHaveURL(/\/booking$/);
     await expect(modals(page)).toHaveCount(0);
+    const booking = page.locator('app-booking');
+    await expect(booking.getByText('Quillhaven Downtown')).toBeVisible();
+    await expect(booking.getByText('Jonah Reyes')).toBeVisible();
+    await expect(booking.getByText('Classic Cut')).toBeVisible();
     const log = await standIn.log();
     const location = log.find((r) => r.path === 'api/bookings/location');
     expect(location?.query).toEqual({ employeeId: 'emp/jonah' });
@@ -103,6 +120,10 @@ test.describe('barbers', () => {
   test('offline, the stored list shows without an alert', async ({ page }) => {
     await openBarbers(page);
     await expect(rows(page)).toHaveCount(6);
+    // The copy is written without holding up the list: wait until it is there.
+    await expect
+      .poll(async () => ((await readStore(page, 'stylists')) as unknown[])?.length)
+      .toBe(6);
     await standIn.unreachable();
     await page.reload();
     await expect(rows(page)).toHaveCount(6);
@@ -122,5 +143,36 @@ test.describe('barbers', () => {
     await pullToRefresh(page);
     await expect(rows(page)).toHaveCount(6);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('only the latest Book counts, and a closed detail drops its late answer', async ({
+    page,
+  }) => {
+    await openBarbers(page);
+    await standIn.hold('api/bookings/location', 1500, {
+      query: { employeeId: 'emp/jonah' },
+      times: 2,
+    });
+    const jonahAnswered = () =>
+      page.waitForResponse((r) => r.url().includes('employeeId=emp%2Fjonah'));
+
+    // The detail closed before its location arrived: nothing changes.
+    let answered = jonahAnswered();
+    await rows(page).filter({ hasText: 'Jonah Reyes' }).click();
+    await modals(page).getByRole('button', { name: 'Close' }).click();
+    await expect(modals(page)).toHaveCount(0);
+    await answered;
+    expect((await standIn.log()).some((r) => r.path.endsWith('/services'))).toBe(false);
+    await expect(page).toHaveURL(/\/stylists$/);
+
+    // Jonah's Book is outdated by Theo's, which answers first.
+    answered = jonahAnswered();
+    await bookFromRow(rows(page).filter({ hasText: 'Jonah Reyes' }));
+    await bookFromRow(rows(page).filter({ hasText: 'Theo Park' }));
+    const booking = page.locator('app-booking');
+    await expect(booking.getByText('Theo Park')).toBeVisible();
+    await answered;
+    await expect(booking.getByText('Quillhaven Harbor')).toBeVisible();
+    await expect(booking.getByText('Jonah Reyes')).toHaveCount(0);
   });
 });

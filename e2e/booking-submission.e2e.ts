@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { SLOT, draftWithService, pickSlot } from './booking-draft';
-import { DEV_APP, expect, expectAccessible, signIn, standIn, test } from './support';
+import { API, DEV_APP, expect, expectAccessible, signIn, standIn, test } from './support';
 
 // These tests run on the development build, whose debugging hooks stand in for the date grid.
+const SLOT = { date: '2030-03-05T10:00:00', time: '10:00 AM', startMinutesOfDay: 600 };
+
 const noCard = {
   hasIndividualPayments: false,
   bookingPaymentSettings: {
@@ -10,6 +11,68 @@ const noCard = {
     paymentPolicy: 2,
     isTipsEnabled: false,
     tipsValues: [],
+    depositSizePercentages: 0,
+  },
+};
+
+/** A draft with the barber and their Classic Cut, through the barber detail's Book. */
+async function draftWithService(page: Page, barber = 'Jonah Reyes'): Promise<void> {
+  await page.goto(`${DEV_APP}/stylists`);
+  await page.getByText(barber).filter({ visible: true }).first().click();
+  const detail = page.locator('app-stylist');
+  // A tap on one of the barber's services books it.
+  await detail.getByText('Classic Cut', { exact: true }).click();
+  await expect(page).toHaveURL(/\/booking$/);
+  await expect(page.locator('app-booking').getByText('Classic Cut')).toBeVisible();
+}
+
+/** Puts a slot into the draft as the date grid does when a time is picked. */
+async function pickSlot(
+  page: Page,
+  slot: typeof SLOT = SLOT,
+  shown = '05 March 2030',
+): Promise<void> {
+  await page.evaluate((slot) => {
+    const ng = (window as unknown as { ng: Record<string, (el: Element) => never> }).ng;
+    const screen = document.querySelector('app-booking')!;
+    const booking = ng['getComponent'](screen) as {
+      bookingService: { updateTimeSlot(s: unknown): void };
+    };
+    booking.bookingService.updateTimeSlot(slot);
+    ng['applyChanges'](screen);
+  }, slot);
+  await expect(page.locator('app-booking').getByText(shown)).toBeVisible();
+}
+
+/** Opens a saved appointment of the signed-in customer, as the appointments list does. */
+async function openSaved(page: Page, token: string, id: string): Promise<void> {
+  const res = await fetch(`${API}/api/bookings/customer/cust%2F1?upcoming=true`, {
+    headers: { 'x-tenant': 'quillhaven', 'x-user': token },
+  });
+  const appointment = ((await res.json()) as { id: string }[]).find((b) => b.id === id);
+  await page.goto(`${DEV_APP}/booking`);
+  await expect(page.locator('app-booking ion-content')).toBeVisible();
+  await page.evaluate((saved) => {
+    const ng = (window as unknown as { ng: Record<string, (el: Element) => never> }).ng;
+    const booking = ng['getComponent'](document.querySelector('app-booking')!) as {
+      bookingService: { booking: unknown };
+    };
+    booking.bookingService.booking = saved;
+  }, appointment);
+  // Entering the screen again loads the held appointment, as coming from the list does.
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  await expect(page).toHaveURL(/\/bookings$/);
+  await page.goBack();
+  await expect(page.locator('app-booking').getByText('Jonah Reyes')).toBeVisible();
+}
+
+const payLaterWithTips = {
+  hasIndividualPayments: true,
+  bookingPaymentSettings: {
+    creditCardRequired: true,
+    paymentPolicy: 1,
+    isTipsEnabled: true,
+    tipsValues: [{ isActive: true, percentAmount: 10 }],
     depositSizePercentages: 0,
   },
 };
@@ -107,7 +170,7 @@ test.describe('booking submission', () => {
     await form.getByRole('textbox', { name: 'First Name:' }).fill('Grace');
     await form.getByRole('textbox', { name: 'Last Name:' }).fill('Hopper');
     await form.getByRole('textbox', { name: 'Email:' }).fill('grace@example.com');
-    await form.getByRole('textbox', { name: 'Phone' }).fill('5559876543');
+    await form.getByRole('textbox', { name: 'Phone', exact: true }).fill('5559876543');
     await form.getByRole('button', { name: 'Book Appointment' }).click();
     const code = form.getByRole('spinbutton', { name: 'Confirmation code (sent by SMS):' });
     await expect(code).toBeVisible();
@@ -132,11 +195,130 @@ test.describe('booking submission', () => {
     ]);
   });
 
-  test('signed out with a card required, Book leads to sign-in', async ({ page }) => {
+  test('signed out with a card required, Book leads to sign-in, which returns to the same draft', async ({
+    page,
+  }) => {
     await draftWithService(page);
     await pickSlot(page);
     await mainButton(page, 'Login').click();
     await expect(page).toHaveURL(/\/login$/);
     expect(await saves()).toHaveLength(0);
+
+    const login = page.locator('app-login');
+    await login.getByRole('textbox', { name: 'Phone', exact: true }).fill('5551234567');
+    await login.getByLabel('Password:').fill('secret12');
+    await login.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page).toHaveURL(/\/booking$/);
+    const screen = page.locator('app-booking');
+    await expect(screen.getByText('Jonah Reyes')).toBeVisible();
+    await expect(screen.getByText('Classic Cut')).toBeVisible();
+    await expect(screen.getByText('05 March 2030')).toBeVisible();
+    // Signed in now: the Book text follows the token.
+    await expect(mainButton(page, 'Book')).toBeEnabled();
+  });
+
+  test('pay now or later: Cancel changes nothing, Later leads to the cards @wide', async ({
+    page,
+  }) => {
+    await page.goto(`${DEV_APP}/`);
+    await signIn(page);
+    await draftWithService(page, 'Mila Stone');
+    await pickSlot(page);
+    await mainButton(page, 'Book').click();
+    const question = page.getByText('Would you like to pay now or later?');
+    await expect(question).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(question).toHaveCount(0);
+    await expect(mainButton(page, 'Book')).toBeEnabled();
+
+    await mainButton(page, 'Book').click();
+    await page.getByRole('button', { name: 'Later', exact: true }).click();
+    await expect(page).toHaveURL(/\/payment-cards$/);
+    const cards = (await standIn.log()).filter((r) => r.path === 'api/v2/payments/cards');
+    expect(cards.map((r) => r.query)).toEqual([{ employeeId: 'emp-mila' }]);
+    expect(await saves()).toHaveLength(0);
+  });
+
+  test.describe("the card check asks for the cards of the draft's barber", () => {
+    for (const [barber, employeeId, route] of [
+      ['Jonah Reyes', 'emp/jonah', /\/payment-cards$/],
+      ['Theo Park', 'emp-theo', /\/payment-cards\/new$/],
+    ] as const) {
+      test(`${barber} leads to ${route}`, async ({ page }) => {
+        await page.goto(`${DEV_APP}/`);
+        await signIn(page);
+        await draftWithService(page, barber);
+        await pickSlot(page);
+        await mainButton(page, 'Book').click();
+        await expect(page).toHaveURL(route);
+        const cards = (await standIn.log()).filter((r) => r.path === 'api/v2/payments/cards');
+        expect(cards.map((r) => r.query)).toEqual([{ employeeId }]);
+      });
+    }
+  });
+
+  test('a saved appointment: a changed slot enables Update, which saves and stays; Pay leads to the tips', async ({
+    page,
+  }) => {
+    await standIn.state({ payments: { barberRules: { 'emp/jonah': payLaterWithTips } } });
+    await page.goto(`${DEV_APP}/`);
+    const { token } = await signIn(page);
+    await openSaved(page, token, 'bk/1');
+    const update = mainButton(page, 'Update');
+    const pay = mainButton(page, 'Pay');
+    await expect(update).toBeDisabled();
+    await expect(pay).toBeEnabled();
+    await pickSlot(page);
+    await expect(update).toBeEnabled();
+    await expect(pay).toBeDisabled();
+
+    await update.click();
+    const saved = page.getByRole('alertdialog', { name: 'Success Congratulations!' });
+    await expect(saved).toBeVisible();
+    await saved.getByRole('button', { name: 'OK' }).click();
+    await expect(update).toBeDisabled();
+    await expect(page).toHaveURL(/\/booking$/);
+    const sent = await saves();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ id: 'bk/1', timeSlot: SLOT });
+
+    await pay.click();
+    await expect(page).toHaveURL(/\/tips$/);
+  });
+
+  test('Cancel of a saved appointment opens the cancel screen for it', async ({ page }) => {
+    await page.goto(`${DEV_APP}/`);
+    const { token } = await signIn(page);
+    await openSaved(page, token, 'bk/1');
+    await mainButton(page, 'Cancel').click();
+    await expect(page).toHaveURL(/\/cancel$/);
+    const held = () =>
+      page.evaluate(() => {
+        const ng = (window as unknown as { ng: Record<string, (el: Element) => never> }).ng;
+        const screen = document.querySelector('app-booking')!;
+        return (ng['getComponent'](screen) as { bookingService: { bookingIdToCancel?: string } })
+          .bookingService.bookingIdToCancel;
+      });
+    expect(await held()).toBe('bk/1');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/booking$/);
+    await expect.poll(held).toBeUndefined();
+  });
+
+  test.describe('in Tokyo', () => {
+    test.use({ timezoneId: 'Asia/Tokyo' });
+
+    test("the date row reads a local slot as it stands and a zoned one in the device's zone", async ({
+      page,
+    }) => {
+      await draftWithService(page);
+      await pickSlot(page);
+      await pickSlot(
+        page,
+        { date: '2030-03-05T20:00:00Z', time: '08:00 PM', startMinutesOfDay: 1200 },
+        '06 March 2030',
+      );
+      await pickSlot(page, { date: 'soon', time: '09:00 AM', startMinutesOfDay: 540 }, 'soon');
+    });
   });
 });

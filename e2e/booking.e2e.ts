@@ -1,23 +1,10 @@
-import type { Page } from '@playwright/test';
-import { expect, expectAccessible, readStore, standIn, test, writeStore } from './support';
+import { expect, expectAccessible, standIn, test, writeStore } from './support';
+import { bookingScreen, openNewBooking } from './booking-support';
 import { locations } from './stand-in/routes/catalogue';
 
 const downtown = locations[0];
 const harbor = locations[1];
 const atHome = locations[2];
-
-/** The add button of the tab shell (phone) or the top bar (wide) opens a new booking. */
-async function openNewBooking(page: Page): Promise<void> {
-  await page.goto('/');
-  await page
-    .getByRole('button', { name: 'Appointment', exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await expect(page).toHaveURL(/\/booking$/);
-}
-
-const bookingScreen = (page: Page) => page.locator('app-booking');
 
 test.describe('booking screen', () => {
   test('a new booking starts at the first location and its barber picker fills the barber row @wide', async ({
@@ -27,6 +14,10 @@ test.describe('booking screen', () => {
     const screen = bookingScreen(page);
     await expect(screen.getByText(downtown.name)).toBeVisible();
     await expect(screen.getByText('Barber', { exact: true })).toBeVisible();
+    // Square's payment form script comes with the booking screen.
+    await expect
+      .poll(() => page.evaluate(() => (window as { __squareLoaded?: boolean }).__squareLoaded))
+      .toBe(true);
     // Not signed in, and the business wants a card: Book leads to sign-in.
     await expect(
       screen.getByRole('main').getByRole('button', { name: 'Login', exact: true }),
@@ -175,8 +166,8 @@ test.describe('booking screen', () => {
     await page.goto('/stylists');
     await page.getByText('Jonah Reyes').filter({ visible: true }).first().click();
     const detail = page.locator('app-stylist');
-    await detail.getByText('Classic Cut').first().click();
-    await detail.getByRole('button', { name: /Book/ }).filter({ visible: true }).first().click();
+    // A tap on one of the barber's services books it.
+    await detail.getByText('Classic Cut', { exact: true }).click();
     await expect(page).toHaveURL(/\/booking$/);
     const screen = bookingScreen(page);
     await expect(screen.getByText('Classic Cut')).toBeVisible();
@@ -184,6 +175,5 @@ test.describe('booking screen', () => {
     await screen.locator('app-service-item').getByRole('button', { name: 'Remove' }).click();
     await expect(screen.getByText('Classic Cut')).toHaveCount(0);
     await expect(screen.getByText('Service', { exact: true })).toBeVisible();
-    void readStore;
   });
 });

@@ -103,8 +103,28 @@ export async function signIn(
   return answer;
 }
 
+/**
+ * Waits until the app has made its store: opening the database before that would create an
+ * empty one and block the app's own set-up.
+ */
+async function storeReady(page: Page): Promise<void> {
+  await page.waitForFunction(async () => {
+    if (!(await indexedDB.databases()).some((d) => d.name === '__zentrova')) return false;
+    return new Promise<boolean>((resolve) => {
+      const open = indexedDB.open('__zentrova');
+      open.onerror = () => resolve(false);
+      open.onsuccess = () => {
+        const ready = open.result.objectStoreNames.contains('_ionickv');
+        open.result.close();
+        resolve(ready);
+      };
+    });
+  });
+}
+
 /** Writes keys of the app's key-value store (its IndexedDB engine); the app must have run once. */
 export async function writeStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await storeReady(page);
   await page.evaluate(
     (entries) =>
       new Promise<void>((resolve, reject) => {

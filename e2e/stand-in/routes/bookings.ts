@@ -31,6 +31,17 @@ function slot(day: Date, minutes: number) {
   return { date: `${text}T${time}:00`, time, startMinutesOfDay: minutes };
 }
 
+/** A slot whose date text takes the given form: zone-less local (the default), date only, or UTC. */
+function slotIn(form: string | null | undefined, day: Date, minutes: number) {
+  const local = slot(day, minutes);
+  if (form === 'date') return { ...local, date: local.date.slice(0, 10) };
+  if (form === 'utc') {
+    const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minutes);
+    return { ...local, date: at.toISOString() };
+  }
+  return local;
+}
+
 function daysFrom(now: Date, days: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
 }
@@ -179,6 +190,10 @@ export function initState(state: Record<string, unknown>): void {
     deviceRegistrations: [],
     // An ISO text to fix the stand-in's present moment (upcoming/past, bookable days, fixtures).
     now: null,
+    // Months ("2030-3") in which every day is booked out.
+    bookedMonths: [],
+    // The form of the dates answer's slot dates: 'local' (zone-less), 'date' (date only) or 'utc'.
+    slotDateForm: 'local',
   };
 }
 
@@ -278,8 +293,11 @@ function monthWeeks(
   const week = (catalogueOf(ctx).weeks[locationId] ?? []) as Booking[];
   const barberWorksHere =
     !employeeId || catalogueOf(ctx).barberOffers[employeeId]?.locationId === locationId;
+  const bookedOut = (ctx.state.bookings.bookedMonths ?? []).includes(`${year}-${month}`);
+  // Weeks run in the columns the business's calendar shows.
+  const fromSunday = !!ctx.state.organization?.weekStartsFromSunday;
   const first = new Date(year, month - 1, 1);
-  const lead = (first.getDay() + 6) % 7;
+  const lead = fromSunday ? first.getDay() : (first.getDay() + 6) % 7;
   const days = new Date(year, month, 0).getDate();
   const cells = Math.ceil((lead + days) / 7) * 7;
   const weeks: unknown[][] = [];
@@ -290,18 +308,20 @@ function monthWeeks(
       month: date.getMonth() + 1,
       year: date.getFullYear(),
     };
-    let timeSlots: ReturnType<typeof slot>[] = [];
+    const timeSlots: ReturnType<typeof slotIn>[] = [];
     const inMonth = date.getMonth() === month - 1;
     const schedule = week.find((d) => d.dayOfWeek === ((date.getDay() + 6) % 7) + 1);
     // The 13th is always fully booked, so an open day can show as disabled too.
-    if (inMonth && barberWorksHere && schedule?.isWorkingDay && date.getDate() !== 13) {
+    const open = inMonth && barberWorksHere && !bookedOut && schedule?.isWorkingDay;
+    if (open && date.getDate() !== 13) {
       for (const frame of schedule.workingFrames) {
         const end = frame.endHour * 60 + frame.endMinute;
         for (let m = frame.startHour * 60 + frame.startMinute; m + 60 <= end; m += 60) {
-          timeSlots.push(slot(date, m));
+          if (new Date(year, month - 1, date.getDate(), 0, m).getTime() > now.getTime()) {
+            timeSlots.push(slotIn(ctx.state.bookings.slotDateForm, date, m));
+          }
         }
       }
-      timeSlots = timeSlots.filter((s) => new Date(s.date).getTime() > now.getTime());
     }
     const dayModel = inMonth
       ? { ...cell, isCurrentMonth: true, enabled: timeSlots.length > 0, timeSlots }

@@ -48,6 +48,39 @@ export const locations = [
   },
 ];
 
+/**
+ * Locations for the detail's odd cases, switched on by a test through
+ * `state({ catalogue: { locations: [...locations, ...oddLocations] } })`.
+ */
+export const oddLocations = [
+  {
+    id: 'loc/sunday',
+    name: 'Quillhaven <b>Late</b> Night',
+    streetAddress: '8 Mill Lane',
+    city: 'Capital City',
+    state: 'IL',
+    zipCode: '62799',
+    country: 'United States',
+    isMobile: false,
+    latitude: 39.781,
+    longitude: -89.65,
+    phoneNumber: '+1 (217) 555 0199',
+  },
+  {
+    id: 'loc-zero',
+    name: 'Quillhaven Pop-up',
+    streetAddress: '1 Fair Grounds',
+    city: 'Springfield',
+    state: 'IL',
+    zipCode: '62703',
+    country: 'United States',
+    isMobile: false,
+    latitude: 0,
+    longitude: 0,
+    phoneNumber: 'ask at the desk',
+  },
+];
+
 export const services = [
   {
     id: 'svc/cut',
@@ -178,6 +211,27 @@ export const weeks: Record<string, unknown[]> = {
     workingFrames: [frame(8, 14)],
   })),
 };
+
+// A week sent from Sunday, with periods across noon, a day number outside 1 to 7 and a closed day
+// that still lists a period.
+weeks['loc/sunday'] = [
+  {
+    dayOfWeek: 7,
+    isWorkingDay: true,
+    workingFrames: [
+      { startHour: 0, startMinute: 0, endHour: 12, endMinute: 30 },
+      { startHour: 12, startMinute: 0, endHour: 13, endMinute: 0 },
+    ],
+  },
+  {
+    dayOfWeek: 1,
+    isWorkingDay: true,
+    workingFrames: [{ startHour: 9, startMinute: 5, endHour: 17, endMinute: 0 }],
+  },
+  { dayOfWeek: 2, isWorkingDay: false, workingFrames: [frame(9, 17)] },
+  { dayOfWeek: 8, isWorkingDay: true, workingFrames: [frame(10, 11)] },
+];
+weeks['loc-zero'] = [];
 
 export const lookbooks: Record<string, unknown[]> = {
   'emp/jonah': [

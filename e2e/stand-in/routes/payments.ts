@@ -113,6 +113,27 @@ function requireCard(ctx: Context, customerId: string, sourceId: unknown): void 
   if (!owned) throw new Refusal(400, 'Unknown card');
 }
 
+/**
+ * What an appointment may be charged: its services' price, the deposit its barber's rules ask
+ * for, or its cancellation fee.
+ */
+function chargeable(
+  ctx: Context,
+  booking: { employeeId?: string | null; services?: { price: number }[] },
+) {
+  const price = (booking.services ?? []).reduce((sum, s) => sum + s.price, 0);
+  const settings = (
+    (booking.employeeId && ctx.state.payments.barberRules[booking.employeeId]) ||
+    ctx.state.payments.businessRules
+  ).bookingPaymentSettings;
+  const size = settings.depositSizePercentages;
+  const amounts = [toCents(price), policyFor(ctx, booking).cancellationFee];
+  if (settings.paymentPolicy === 0 && size > 0 && size < 100) {
+    amounts.push(Math.max(1, Math.round(price * size) / 100));
+  }
+  return amounts;
+}
+
 function requireAmount(amount: unknown): void {
   if (typeof amount !== 'number' || !(amount > 0)) throw new Refusal(400, 'Invalid amount');
 }
@@ -181,6 +202,9 @@ export function register(router: Router): void {
     const booking = findBooking(ctx, bookingId);
     if (booking.customer?.customerId !== customer.customerId) throw new Refusal(403, 'Forbidden');
     requireCard(ctx, customer.customerId, sourceId);
+    if (!chargeable(ctx, booking).includes(amount)) {
+      throw new Refusal(400, 'The amount does not match the appointment');
+    }
     // A payment of the fee that cancelling costs now is the cancellation fee, kept apart from
     // paying for the appointment itself; it is taken once per appointment.
     const policy = policyFor(ctx, booking);

@@ -11,6 +11,7 @@ import { PaymentCardComponent } from './payment-card/payment-card.component';
 import { SmartBarComponent } from './smart-bar/smart-bar.component';
 import { TermsAndConditionComponent } from './terms-and-condition/terms-and-condition.component';
 import { LocationItemComponent } from './location-item/location-item.component';
+import { MapComponent } from './map/map.component';
 import { ServiceItemComponent } from './service-item/service-item.component';
 import { PhoneInputComponent } from './phone-input/phone-input.component';
 import { StylistItemComponent } from './stylist-item/stylist-item.component';
@@ -28,6 +29,7 @@ const widgets = [
   ServiceItemComponent,
   StylistItemComponent,
   BarbersServiceItemComponent,
+  MapComponent,
   PhoneInputComponent,
   AmountPipe,
   ProductComponent,

@@ -162,6 +162,15 @@ describe('WaitingListService', () => {
       });
     });
 
+    it('reads a date-only slot as local midnight, not UTC midnight', async () => {
+      await inZone('UTC-3', () => {
+        const booking: BookingModel = {
+          timeSlot: { date: '2030-03-02', time: '', startMinutesOfDay: 0 },
+        };
+        expect(service.mapBookingToWaitingItem(booking).date).toBe('2030-03-01T21:00:00.000Z');
+      });
+    });
+
     it('copies the location, services and barber and leaves the draft alone', () => {
       const booking: BookingModel = { location, services: [haircut], employee: barber };
       const entry = service.mapBookingToWaitingItem(booking);

@@ -1,6 +1,6 @@
 export interface TimeSlot {
-  /** ISO text as sent; the date grid may replace it by a Date while editing a saved appointment. */
-  date: string | Date;
+  /** Date-time text as the server sent it; kept unchanged so a save sends it back as it came. */
+  date: string;
   /** Formatted by the server, shown as sent. */
   time: string;
   startMinutesOfDay: number;

@@ -1,4 +1,4 @@
-import { Directive, Input, OnDestroy, inject } from '@angular/core';
+import { Directive, Input, OnDestroy, Type, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
@@ -24,6 +24,8 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps,
   private readonly ownModal = inject(IonModalToken, { optional: true });
   /** Set once the screen is gone: answers that arrive later are dropped. */
   protected closed = false;
+  /** A detail opened from this list is still open: a second tap opens no second one. */
+  private detailOpen = false;
 
   ngOnDestroy(): void {
     this.closed = true;
@@ -31,6 +33,27 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps,
 
   closeModal(): Promise<boolean> {
     return this.ownModal?.dismiss() ?? Promise.resolve(false);
+  }
+
+  /** Opens a record's detail above the list, named like the record, one at a time. */
+  protected async openDetail(
+    component: Type<unknown>,
+    componentProps: Record<string, unknown>,
+    name: string,
+  ): Promise<void> {
+    if (this.detailOpen) return;
+    this.detailOpen = true;
+    try {
+      const modal = await this.modalCtrl.create({
+        component,
+        componentProps,
+        htmlAttributes: { 'aria-label': name },
+      });
+      modal.onDidDismiss().finally(() => (this.detailOpen = false));
+      await modal.present();
+    } catch {
+      this.detailOpen = false;
+    }
   }
 
   /** Turns the draft into a new waiting-list entry and opens it. */
@@ -46,16 +69,18 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps,
   /**
    * Loads a list, with the copy stored under `key` as fallback, and ends the pull. Resolves the
    * list, or null after the network alert when there is nothing to show; undefined when the
-   * screen closed meanwhile.
+   * screen closed meanwhile or `isCurrent` says a later load has taken over.
    */
   protected async loadList<T>(
     source: Observable<T[]>,
     key: string | null,
     event?: CompletableEvent,
+    isCurrent: () => boolean = () => true,
   ): Promise<T[] | null | undefined> {
     const { list } = await this.lists.load(source, key);
     if (this.closed) return undefined;
     this.completeEvent(event);
+    if (!isCurrent()) return undefined;
     if (!list) {
       this.networkError();
       return null;

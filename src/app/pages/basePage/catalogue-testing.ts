@@ -42,7 +42,9 @@ export function catalogueTestBed<F>(fn: () => F, organization?: Organization) {
       useValue: {
         create: async (options: (typeof presented)[number]) => {
           presented.push(options);
-          return { present: async () => undefined };
+          let dismissed: () => void = () => undefined;
+          const closed = new Promise<void>((resolve) => (dismissed = resolve));
+          return { present: async () => undefined, onDidDismiss: () => closed, dismissed };
         },
       },
     },

@@ -452,4 +452,28 @@ describe('BookingPage', () => {
       },
     );
   });
+
+  it('takes the held draft again when a picker started a new one', async () => {
+    const first: BookingModel = {
+      locationId: downtown.id,
+      location: downtown,
+      employeeId: theo.id,
+    };
+    bookingService.booking = first;
+    const page = create();
+    page.booking = first;
+    page.canEdit = true;
+    const started: BookingModel = { locationId: harbor.id, location: harbor, employeeId: mila.id };
+    const modalCtrl = TestBed.inject(ModalController) as unknown as Record<string, unknown>;
+    modalCtrl['create'] = async () => ({
+      present: async () => undefined,
+      onDidDismiss: async () => {
+        bookingService.booking = started;
+        return {};
+      },
+    });
+    await page.showSelectModal('location');
+    expect(page.booking).toBe(started);
+    expect(rulesAsked.at(-1)?.barber).toBe(mila.id);
+  });
 });

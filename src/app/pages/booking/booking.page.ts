@@ -1,4 +1,4 @@
-import { UpperCasePipe, formatDate } from '@angular/common';
+import { NgTemplateOutlet, UpperCasePipe, formatDate } from '@angular/common';
 import {
   AfterViewInit,
   Component,
@@ -40,7 +40,6 @@ import type { Organization } from '../../entities/organization/organization';
 import type { EmployeeProviderData } from '../../entities/payments/employee-provider-data';
 import { BookingState } from '../../enums/booking-state';
 import { PaymentsPolicy } from '../../enums/payment-setting-state';
-import { environment } from '../../../environments/environment';
 import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
 import { LocationsService } from '../../services/locations.service';
@@ -49,6 +48,7 @@ import { WaitingListService } from '../../services/waiting-list.service';
 import { KnownIconPipe } from '../../utils/known-icon.pipe';
 import { ListLoaderService } from '../../utils/list-loader.service';
 import { ScriptLoaderService } from '../../utils/script-loader.service';
+import { vendorScripts } from '../../utils/vendor-scripts';
 import { readSlotDate } from '../../utils/slot-date';
 import { serverReason, shownText } from '../../utils/server-reason';
 import type { ScreenTexts } from '../../entities/organization/screen-texts';
@@ -99,6 +99,7 @@ function isSet(value: unknown): boolean {
     ServiceItemComponent,
     KnownIconPipe,
     UpperCasePipe,
+    NgTemplateOutlet,
   ],
 })
 export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
@@ -117,8 +118,8 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   @ViewChild('scriptContainer') scriptContainer?: ElementRef<HTMLElement>;
 
   readonly bookingService = inject(BookingService);
-  protected readonly accountService = inject(AccountService);
-  protected readonly paymentsService = inject(PaymentsService);
+  private readonly accountService = inject(AccountService);
+  private readonly paymentsService = inject(PaymentsService);
   private readonly locationsService = inject(LocationsService);
   private readonly waitingListService = inject(WaitingListService);
   private readonly listLoader = inject(ListLoaderService);
@@ -126,7 +127,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
 
-  protected destroyed = false;
+  private destroyed = false;
   private firstLoadEnded = false;
   private pickerOpen = false;
   // Only the latest rules request may set the rules, and only for the barber it asked about.
@@ -269,6 +270,11 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
       this.pickerOpen = false;
     }
     if (this.destroyed) return;
+    // A picker can start a new draft (the locations' Book) while this screen stays on top.
+    if (this.bookingService.booking !== this.booking) {
+      await this.loadBooking();
+      return;
+    }
     if (row === 'barber') {
       this.initButtonText();
     } else {
@@ -337,7 +343,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
 
   /** Square's payment form script; a failure to load it leaves the screen as it is. */
   appendScript(): void {
-    this.scriptLoader.load(environment.squareScriptUrl).catch(() => undefined);
+    this.scriptLoader.load(vendorScripts.square).catch(() => undefined);
   }
 
   /** Works out the Book text and the payment rules for the draft's barber as it is now. */

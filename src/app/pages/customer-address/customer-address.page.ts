@@ -20,6 +20,7 @@ import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
 import { OrdersService } from '../../services/orders.service';
 import type { ScreenTexts } from '../../entities/organization/screen-texts';
+import { InvalidMarkDirective } from '../../utils/invalid-mark.directive';
 import { BasePage } from '../basePage/base.page';
 
 function filled(value: string | null | undefined): boolean {
@@ -36,6 +37,7 @@ function filled(value: string | null | undefined): boolean {
   styleUrls: ['./customer-address.page.scss'],
   imports: [
     FormsModule,
+    InvalidMarkDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

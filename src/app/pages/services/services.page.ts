@@ -1,14 +1,165 @@
-import { Component, Injector, inject } from '@angular/core';
-import { BasePage } from '../basePage/base.page';
-import { ScreenPlaceholderComponent } from '../../components/screen-placeholder/screen-placeholder.component';
+import { Component, Injector, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ServiceItemComponent } from '../../components/service-item/service-item.component';
+import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
+import type { Service } from '../../entities/booking/service';
+import type { ServicesScreenSettings } from '../../entities/organization/screens-settings';
+import { ServicesService } from '../../services/services.service';
+import type { CompletableEvent } from '../basePage/base.page';
+import { CatalogueListPage } from '../basePage/catalogue-list.page';
+import { ServicePage } from './service/service.page';
 
+/** The services: a screen and a tab of their own, or the services picker of the draft or the entry. */
 @Component({
   selector: 'app-services',
-  template: '<app-screen-placeholder [title]="screens?.services?.toolbarText?.value" />',
-  imports: [ScreenPlaceholderComponent],
+  templateUrl: './services.page.html',
+  styleUrls: ['../basePage/catalogue-list.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonProgressBar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    IonList,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonText,
+    IonFab,
+    IonFabButton,
+    SmartBarComponent,
+    ServiceItemComponent,
+  ],
 })
-export class ServicesPage extends BasePage {
+export class ServicesPage extends CatalogueListPage implements OnInit {
+  services: Service[] = [];
+  filteredServices?: Service[];
+  servicesLoading = true;
+
+  private readonly servicesService = inject(ServicesService);
+  /** Counts the picker's loads: only the latest answer applies. */
+  private loads = 0;
+
   constructor() {
     super(inject(Injector));
+  }
+
+  /** This screen's texts; a business's tree may lack any of them. */
+  get texts(): Partial<ServicesScreenSettings> | undefined {
+    return this.screens?.services;
+  }
+
+  ngOnInit(): void {
+    this.loadServices();
+  }
+
+  async loadServices(event?: CompletableEvent): Promise<void> {
+    this.servicesLoading = true;
+    const load = ++this.loads;
+    // The offer for the draft depends on what it already holds, so only the latest answer counts.
+    const isCurrent = () => !this.isFromBooking || load === this.loads;
+    const source = this.isFromWaitingListItem
+      ? this.waitingListService.getServices()
+      : this.isFromBooking
+        ? this.bookingService.getServices()
+        : this.servicesService.getServices();
+    const key = this.isFromWaitingListItem || this.isFromBooking ? null : 'services';
+    const list = await this.loadList(source, key, event, isCurrent);
+    if (list) {
+      this.services = list;
+      this.filteredServices = list;
+      this.servicesLoading = false;
+    }
+  }
+
+  doRefresh(event: CompletableEvent): void {
+    this.loadServices(event);
+  }
+
+  search(event: Event): void {
+    const query = this.searchText(event);
+    this.filteredServices = this.services.filter((s) => this.matches([s.name], query));
+  }
+
+  serviceSelected(service: Service): boolean {
+    if (this.isFromBooking) {
+      return (this.bookingService.booking?.serviceIds ?? []).includes(service.id);
+    }
+    if (this.isFromWaitingListItem) {
+      return this.heldByEntry(service);
+    }
+    return false;
+  }
+
+  onServiceClick(service: Service): void {
+    if (this.isFromBooking) {
+      const held = (this.bookingService.booking?.services ?? []).some((s) => s.id === service.id);
+      if (held) this.bookingService.removeService(service);
+      else this.bookingService.addService(service);
+      this.loadServices();
+    } else if (this.isFromWaitingListItem) {
+      if (this.heldByEntry(service)) this.waitingListService.removeService(service);
+      else this.waitingListService.addService(service);
+    }
+  }
+
+  async showService(service: Service): Promise<void> {
+    await this.openDetail(ServicePage, { service }, service.name ?? '');
+  }
+
+  book(service: Service): void {
+    this.catalogueBook.book(
+      `service:${String(service.id)}`,
+      this.bookingService.getLocation(service.id),
+      () => this.bookingService.addService(service),
+      { isOpen: () => !this.closed },
+    );
+  }
+
+  shouldShowWaitingItemCard(): boolean {
+    return !this.servicesLoading && !this.filteredServices?.length && this.isFromBooking;
+  }
+
+  shouldShowShortNotFoundText(): boolean {
+    return !this.servicesLoading && !this.filteredServices?.length && !this.isFromBooking;
+  }
+
+  private heldByEntry(service: Service): boolean {
+    return (this.waitingListService.getItem().services ?? []).some((s) => s.id === service.id);
   }
 }

@@ -25,7 +25,7 @@ import { LookbookPage } from './lookbook/lookbook.page';
 @Component({
   selector: 'app-stylist',
   templateUrl: './stylist.page.html',
-  styleUrls: ['./stylist.page.scss'],
+  styleUrls: ['../basePage/catalogue-detail.scss'],
   imports: [
     IonHeader,
     IonToolbar,
@@ -49,6 +49,7 @@ export class StylistPage extends BasePage implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private closed = false;
+  private lookbookOpen = false;
 
   constructor() {
     super(inject(Injector));
@@ -75,7 +76,7 @@ export class StylistPage extends BasePage implements OnInit, OnDestroy {
       error: () => undefined,
     });
     this.catalogueBook.book(
-      `barber:${String(stylist.id)}`,
+      `detail:${String(stylist.id)}`,
       this.bookingService.getLocation(null, stylist.id),
       () => {
         this.bookingService.updateBarber(stylist);
@@ -89,14 +90,21 @@ export class StylistPage extends BasePage implements OnInit, OnDestroy {
     this.closed = true;
   }
 
-  showLookbook(lookbook: LookbookItem[]): void {
-    this.modalCtrl
-      .create({
+  async showLookbook(lookbook: LookbookItem[]): Promise<void> {
+    // One lookbook at a time, however often the button is tapped.
+    if (this.lookbookOpen) return;
+    this.lookbookOpen = true;
+    try {
+      const modal = await this.modalCtrl.create({
         component: LookbookPage,
         componentProps: { lookbook },
         htmlAttributes: { 'aria-label': this.screens?.lookbook?.toolbarText?.value ?? 'Lookbook' },
-      })
-      .then((modal) => modal.present());
+      });
+      modal.onDidDismiss().finally(() => (this.lookbookOpen = false));
+      await modal.present();
+    } catch {
+      this.lookbookOpen = false;
+    }
   }
 
   book(service: Service): void {

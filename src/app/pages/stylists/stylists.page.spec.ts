@@ -164,9 +164,9 @@ describe('StylistsPage', () => {
     expect(bed.alerts.length).toBe(alerts);
   });
 
-  it('plain mode: a tap opens the detail with the barber', async () => {
+  it('plain mode: a tap opens the detail with the barber, a double tap no second one', async () => {
     const page = (await open()).componentInstance;
-    await page.showStylist(jonah);
+    await Promise.all([page.showStylist(jonah), page.showStylist(jonah)]);
     expect(bed.presented).toMatchObject([
       { component: StylistPage, componentProps: { stylist: jonah } },
     ]);

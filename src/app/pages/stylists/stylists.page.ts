@@ -126,13 +126,8 @@ export class StylistsPage extends CatalogueListPage implements OnInit {
       this.stylistsLoading = false;
       this.closeModal();
     } else {
-      const modal = await this.modalCtrl.create({
-        component: StylistPage,
-        componentProps: { stylist },
-        // The dialog is named like its title.
-        htmlAttributes: { 'aria-label': `${stylist.firstName ?? ''} ${stylist.lastName ?? ''}` },
-      });
-      await modal.present();
+      const name = `${stylist.firstName ?? ''} ${stylist.lastName ?? ''}`;
+      await this.openDetail(StylistPage, { stylist }, name);
     }
   }
 

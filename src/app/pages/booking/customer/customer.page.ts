@@ -7,12 +7,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
+import { PhoneInputComponent } from '../../../components/phone-input/phone-input.component';
 import { SmartBarComponent } from '../../../components/smart-bar/smart-bar.component';
 import { displayPhone } from '../../../components/user-menu/user-menu.component';
 import type { BookingConfirmationModel } from '../../../entities/booking/booking-confirmation-model';
@@ -25,6 +25,7 @@ import type { Phone } from '../../../entities/phones/phone';
 import { AccountService } from '../../../services/account.service';
 import { BookingService } from '../../../services/booking.service';
 import { serverReason, shownText } from '../../../utils/server-reason';
+import { InvalidMarkDirective } from '../../../utils/invalid-mark.directive';
 import { BasePage } from '../../basePage/base.page';
 
 const emptyCustomer = (): Customer => ({ firstName: '', lastName: '', email: '', phoneNumber: '' });
@@ -66,6 +67,7 @@ export function looksLikeEmail(email: string | null | undefined): boolean {
   styleUrls: ['./customer.page.scss'],
   imports: [
     FormsModule,
+    InvalidMarkDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -75,10 +77,10 @@ export function looksLikeEmail(email: string | null | undefined): boolean {
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     IonInput,
     IonProgressBar,
     SmartBarComponent,
+    PhoneInputComponent,
   ],
 })
 export class CustomerPage extends BasePage implements OnDestroy {

@@ -4,13 +4,13 @@ import { DEV_APP, expect } from './support';
 /** The slot that `pickSlot` puts into the draft. */
 export const SLOT = { date: '2030-03-05T10:00:00', time: '10:00 AM', startMinutesOfDay: 600 };
 
-/** A draft with Jonah and his Classic Cut at Downtown, through the barber detail's Book. */
+/** A draft with Jonah and his Classic Cut at Downtown, through the barber detail. */
 export async function draftWithService(page: Page): Promise<void> {
   await page.goto(`${DEV_APP}/stylists`);
   await page.getByText('Jonah Reyes').filter({ visible: true }).first().click();
   const detail = page.locator('app-stylist');
-  await detail.getByText('Classic Cut').first().click();
-  await detail.getByRole('button', { name: /Book/ }).filter({ visible: true }).first().click();
+  // A tap on one of the barber's services books it.
+  await detail.getByText('Classic Cut', { exact: true }).click();
   await expect(page).toHaveURL(/\/booking$/);
   await expect(page.locator('app-booking').getByText('Classic Cut')).toBeVisible();
 }

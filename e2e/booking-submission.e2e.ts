@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { API, DEV_APP, expect, expectAccessible, signIn, standIn, test } from './support';
 
+// These tests run on the development build, whose debugging hooks stand in for the date grid.
 const SLOT = { date: '2030-03-05T10:00:00', time: '10:00 AM', startMinutesOfDay: 600 };
 
-// These tests run on the development build, whose debugging hooks stand in for the date grid.
 const noCard = {
   hasIndividualPayments: false,
   bookingPaymentSettings: {

@@ -23,6 +23,18 @@ export const visible = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).filter({ visible: true });
 
 /**
+ * Every address the app moves to from now on. The order's payment summary leads straight back
+ * when no order is held, which these tests do not build, so they check that it was reached.
+ */
+export function visitedUrls(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) urls.push(frame.url());
+  });
+  return urls;
+}
+
+/**
  * Opens the card list as its callers do: a booking through the booking screen's Book; a shop
  * order as the order screen's checkout does, a navigation with the card screens' state, made
  * through the development build's debugging hooks until that screen exists.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openCardList, visible } from './card-flows';
+import { openCardList, visible, visitedUrls } from './card-flows';
 import { expect, expectAccessible, standIn, test } from './support';
 import { CARDS } from './vendor-doubles';
 
@@ -109,9 +109,12 @@ for (const processor of processors) {
       await alert.getByRole('button', { name: 'OK' }).click();
       await expect(save).toBeEnabled();
       await typeCard(page, processor, CARDS.good);
+      const urls = visitedUrls(page);
       await save.click();
       // A shop order's card leads back to its summary without a success alert.
-      await expect(page).toHaveURL(/\/payment-summary-order$/);
+      await expect
+        .poll(() => urls.some((url) => url.endsWith('/payment-summary-order')))
+        .toBe(true);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
       const posts = await cardPosts();
       expect(posts.map((p) => p.query)).toEqual([{}, {}]);

@@ -1,4 +1,4 @@
-import { PAY_LATER_NOTE, openCardList, visible, visibleText } from './card-flows';
+import { PAY_LATER_NOTE, openCardList, visible, visibleText, visitedUrls } from './card-flows';
 import { expect, expectAccessible, signIn, standIn, test } from './support';
 
 async function cardRequests() {
@@ -36,8 +36,9 @@ test.describe('card list', () => {
 
   test('a shop order asks without the barber and leads to its summary', async ({ page }) => {
     await openCardList(page, { isOrder: true, withDraft: true });
+    const urls = visitedUrls(page);
     await visible(page, 'VISA ***4242').click();
-    await expect(page).toHaveURL(/\/payment-summary-order$/);
+    await expect.poll(() => urls.some((url) => url.endsWith('/payment-summary-order'))).toBe(true);
     const [list] = await cardRequests();
     expect(list.query).toEqual({});
   });

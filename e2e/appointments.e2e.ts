@@ -252,6 +252,65 @@ test.describe('cancel screen', () => {
     await expect(page).toHaveURL(/\/payment-cards$/);
     expect(await calls((r) => r.path === 'api/v2/payments')).toEqual([]);
   });
+
+  /** Chooses the barber's processor card on the card list and returns with its tile. */
+  async function chooseCard(page: Page) {
+    await page.getByRole('button', { name: 'Select card' }).click();
+    await expect(page).toHaveURL(/\/payment-cards$/);
+    await page
+      .getByRole('button', { name: 'AMERICAN_EXPRESS ***0005' })
+      .filter({ visible: true })
+      .click();
+    await expect(page).toHaveURL(/\/cancel$/);
+    const tile = page.locator('app-cancel app-payment-card');
+    await expect(tile).toContainText('***0005');
+    await expect(tile.getByRole('button', { name: /Delete card/ })).toHaveCount(0);
+  }
+  const feePayments = () => calls((r) => r.path === 'api/v2/payments' && r.method === 'POST');
+
+  test('a fee due now: the chosen card, one payment, then the cancel @wide', async ({ page }) => {
+    await openCancel(page, '01 March 2030');
+    await chooseCard(page);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Pay and cancel' }).click();
+    const ask = page.locator('ion-popover');
+    await expect(ask).toContainText('Pay and cancel this appointment?');
+    await ask.getByRole('button', { name: 'Yes', exact: true }).dblclick();
+    const alert = page.getByRole('alertdialog', { name: 'Success Canceled' });
+    await expect(alert).toBeVisible();
+    const pays = await feePayments();
+    expect(pays).toHaveLength(1);
+    expect(pays[0].body).toMatchObject({ amount: 8.75, sourceId: 'card-amex-3', tip: null });
+    expect(await cancels()).toHaveLength(1);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/bookings$/);
+    await expect(page.locator('ion-popover, ion-alert')).toHaveCount(0);
+  });
+
+  test('a cancel refused after the paid fee is tried again without a second payment', async ({
+    page,
+  }) => {
+    await standIn.fail('api/bookings/:bookingId/cancel', 500, {
+      method: 'POST',
+      times: 1,
+      body: { message: 'Try again in a minute' },
+    });
+    await openCancel(page, '01 March 2030');
+    await chooseCard(page);
+    await page.getByRole('button', { name: 'Pay and cancel' }).click();
+    await page.locator('ion-popover').getByRole('button', { name: 'Yes', exact: true }).click();
+    const failed = page.getByRole('alertdialog', { name: 'Error Failed to Cancel' });
+    await expect(failed).toContainText('Try again in a minute');
+    await failed.getByRole('button', { name: 'OK' }).click();
+    // The fee is paid: only a plain cancel is offered now.
+    await expect(page.locator('app-cancel app-payment-card')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Pay and cancel' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.locator('ion-popover').getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Success Canceled' })).toBeVisible();
+    expect(await feePayments()).toHaveLength(1);
+    expect(await cancels()).toHaveLength(2);
+  });
 });
 
 test.describe('tips', () => {

@@ -2,9 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { deliveryMethods } from './stand-in/routes/shop';
 import { expect, expectAccessible, signIn, standIn, test, writeStore } from './support';
 
-/** Set while the card list and the order payment summary are not yet part of the build. */
-const PENDING_SCREENS = true;
-
 const screen = (page: Page) => page.locator('app-order.ion-page');
 const footer = (page: Page) => screen(page).locator('ion-footer');
 
@@ -223,45 +220,41 @@ test.describe('order screen', () => {
     );
   });
 
-  // This one needs the card list and the order payment summary in the build.
-  test.describe(() => {
-    test.fixme(PENDING_SCREENS, 'waits for the payment screens');
-
-    test('the paid checkout: card list, summary, pay, then the order saved and paid with the goods total @wide', async ({
-      page,
-    }) => {
-      await page.goto('/');
-      await signIn(page);
-      await cartWith(page, /Reserve and collect/);
-      await screen(page).getByRole('button', { name: 'Select location' }).click();
-      await page
-        .locator('ion-modal app-locations')
-        .getByRole('button', { name: /Quillhaven Harbor/ })
-        .click();
-      await footer(page).getByRole('button', { name: 'Chekout' }).click();
-      await expect(page).toHaveURL(/\/payment-cards$/);
-      await page.getByRole('button', { name: 'VISA ***4242' }).filter({ visible: true }).click();
-      await expect(page).toHaveURL(/\/payment-summary-order$/);
-      const summary = page.locator('app-payment-summary-order');
-      await expect(summary).toContainText('89.00');
-      await summary.getByRole('button', { name: 'Pay' }).click();
-      await page.locator('ion-popover').getByRole('button', { name: 'Yes' }).click();
-      await expect(page.getByText('Congratulations!')).toBeVisible();
-      const log = await standIn.log();
-      const save = log.filter((r) => r.path === 'api/orders' && r.method === 'POST');
-      const pay = log.filter((r) => r.path === 'api/v2/payments/order');
-      expect(save).toHaveLength(1);
-      expect(save[0].body).toMatchObject({
-        isDraft: true,
-        deliveryMethod: { name: 'Reserve and collect' },
-      });
-      expect(pay).toHaveLength(1);
-      expect(pay[0].body).toMatchObject({ amount: 89, orderId: 'ord-10', sourceId: 'card/visa?1' });
-      await page.getByRole('button', { name: 'Ok' }).click();
-      const row = page.locator('app-orders ion-item').filter({ hasText: '# 1010' });
-      await expect(row.locator('.paid')).toHaveText('Paid');
-      await expect(row).toContainText('We are preparing your order');
+  test('the paid checkout: card list, summary, pay, then the order saved and paid with the goods total @wide', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    await cartWith(page, /Reserve and collect/);
+    await screen(page).getByRole('button', { name: 'Select location' }).click();
+    await page
+      .locator('ion-modal app-locations')
+      .getByRole('button', { name: /Quillhaven Harbor/ })
+      .click();
+    await footer(page).getByRole('button', { name: 'Chekout' }).click();
+    await expect(page).toHaveURL(/\/payment-cards$/);
+    await page.getByRole('button', { name: 'VISA ***4242' }).filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/payment-summary-order$/);
+    const summary = page.locator('app-payment-summary-order');
+    await expect(summary).toContainText('89.00');
+    await expectAccessible(page);
+    await summary.getByRole('button', { name: 'Pay' }).click();
+    await page.locator('ion-popover').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Congratulations!')).toBeVisible();
+    const log = await standIn.log();
+    const save = log.filter((r) => r.path === 'api/orders' && r.method === 'POST');
+    const pay = log.filter((r) => r.path === 'api/v2/payments/order');
+    expect(save).toHaveLength(1);
+    expect(save[0].body).toMatchObject({
+      isDraft: true,
+      deliveryMethod: { name: 'Reserve and collect' },
     });
+    expect(pay).toHaveLength(1);
+    expect(pay[0].body).toMatchObject({ amount: 89, orderId: 'ord-10', sourceId: 'card/visa?1' });
+    await page.getByRole('button', { name: 'Ok' }).click();
+    const row = page.locator('app-orders ion-item').filter({ hasText: '# 1010' });
+    await expect(row.locator('.paid')).toHaveText('Paid');
+    await expect(row).toContainText('We are preparing your order');
   });
 
   test('a failed methods load alerts and goes back to the shop', async ({ page }) => {

@@ -143,6 +143,50 @@ test.describe('waiting-list entry', () => {
     await expectAccessible(page);
   });
 
+  test('Add from the list: a service from the picker, one save, then the list @wide', async ({
+    page,
+  }) => {
+    await start(page);
+    await page.locator('app-bookings ion-fab-button').click();
+    await expect(page).toHaveURL(/\/waiting-list-item$/);
+    const screen = page.locator('app-waiting-list-item.ion-page');
+    await screen.getByText('Services', { exact: true }).click();
+    const services = page.locator('ion-modal app-services');
+    const row = (name: string) => services.locator('app-service-item', { hasText: name });
+    await row('Beard Trim').click();
+    await services.getByRole('button', { name: 'OK' }).click();
+    await expect(services).toHaveCount(0);
+    await expect(screen.locator('app-service-item')).toHaveText([/Beard Trim/]);
+    const add = page.getByRole('button', { name: 'Add to waiting list' });
+    await expect(add).toBeEnabled();
+    await add.dblclick();
+    const alert = page.getByRole('alertdialog', { name: 'Success Added to waiting list' });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/bookings\?tab=waiting$/);
+    const posts = await waitingListPosts();
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toMatchObject({
+      serviceIds: ['svc-beard'],
+      locationId: 'loc/downtown',
+      customerId: 'cust/1',
+    });
+    await expect(page.locator('ion-modal, ion-alert')).toHaveCount(0);
+  });
+
+  test('the waiting segment opened straight from its address lists the entries', async ({
+    page,
+  }) => {
+    await fixClocks(page, NOW);
+    await page.goto('/');
+    await expect(page.getByText('My appointments').filter({ visible: true }).first()).toBeVisible();
+    await signIn(page);
+    await page.goto('/bookings?tab=waiting');
+    await expect(entry(page, '04 Mar 2030')).toContainText('Available options: 3');
+    const log = await standIn.log();
+    expect(log.filter((r) => r.path === 'api/waitinglist').map((r) => r.method)).toEqual(['GET']);
+    expect(log.filter((r) => r.path.startsWith('api/bookings/customer'))).toEqual([]);
+  });
+
   test('Update asks first, then saves once and returns to the list', async ({ page }) => {
     await start(page);
     await entry(page, '21 Mar 2030').locator('ion-item').click();

@@ -37,9 +37,12 @@ export class AccountService {
   // Bumped by every change of the customer, so a slow first read cannot undo a sign-in or sign-out.
   private customerVersion = 0;
 
+  /** Settles once the stored customer has been read at start, whatever the outcome. */
+  readonly customerRead: Promise<void>;
+
   constructor() {
     const version = this.customerVersion;
-    this.storage.get<Customer>(this.userKey).then(
+    this.customerRead = this.storage.get<Customer>(this.userKey).then(
       (customer) => {
         if (version === this.customerVersion) {
           this.currentUser = customer ?? undefined;

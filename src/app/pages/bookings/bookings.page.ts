@@ -237,8 +237,14 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
   }
 
   /** Entries only for a customer known in memory; the request itself names no customer. */
-  getWaitingItems(refresher?: CompletableEvent): void {
+  async getWaitingItems(refresher?: CompletableEvent): Promise<void> {
     const load = this.startLoad();
+    // Opened straight from the address, the stored customer may still be on its way.
+    await this.account.customerRead;
+    if (this.closed) {
+      this.endLoad(load, refresher);
+      return;
+    }
     if (!this.account.isAuthorized()) {
       this.waitingItems = [];
       this.endLoad(load, refresher);

@@ -17,6 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { finalize } from 'rxjs';
 import { environment } from '../../../../environments/environment';
+import { PaymentCardComponent } from '../../../components/payment-card/payment-card.component';
 import { CancelationPolicyComponent } from '../../../components/cancelation-policy/cancelation-policy.component';
 import { SmartBarComponent } from '../../../components/smart-bar/smart-bar.component';
 import type { BookingCancelationPolicy } from '../../../entities/booking/booking-cancelation-policy';
@@ -71,6 +72,7 @@ function isEmptyAnswer(answer: unknown): boolean {
     IonCol,
     AmountPipe,
     CancelationPolicyComponent,
+    PaymentCardComponent,
     SmartBarComponent,
   ],
 })

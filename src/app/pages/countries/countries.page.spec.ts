@@ -58,6 +58,13 @@ describe('CountriesPage', () => {
     expect(dismiss).toHaveBeenCalledWith({ name: 'Germany' });
   });
 
+  it('applies a search typed before the list arrived', () => {
+    const picker = open();
+    picker.search('ger');
+    answer.next([{ name: 'United States' }, { name: 'Germany' }]);
+    expect(picker.filteredCountries).toEqual([{ name: 'Germany' }]);
+  });
+
   it("for an order lists the method's countries without a request", () => {
     const getCountries = vi.spyOn(TestBed.inject(OrganizationsService), 'getCountries');
     const picker = open(true);

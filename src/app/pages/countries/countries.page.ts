@@ -56,6 +56,8 @@ export class CountriesPage extends BasePage implements OnInit, OnDestroy {
   private readonly ordersService = inject(OrdersService);
   private readonly modal = inject(IonModalToken, { optional: true });
   private destroyed = false;
+  // What the customer has typed so far, also before the list has arrived.
+  private searchText: string | null | undefined;
 
   constructor() {
     super(inject(Injector));
@@ -79,7 +81,7 @@ export class CountriesPage extends BasePage implements OnInit, OnDestroy {
       next: (countries) => {
         if (this.destroyed) return;
         this.countries = countries ?? [];
-        this.filteredCountries = [...this.countries];
+        this.search(this.searchText);
         this.loading = false;
       },
       error: () => {
@@ -93,6 +95,7 @@ export class CountriesPage extends BasePage implements OnInit, OnDestroy {
   }
 
   search(text: string | null | undefined): void {
+    this.searchText = text;
     this.filteredCountries = this.countries.filter((country) => matchesCountry(country, text));
   }
 

@@ -373,7 +373,7 @@ test.describe('password reset marks', () => {
     expect(await requests('api/account/password/reset')).toHaveLength(0);
   });
 
-  test('the code screen opened by address leads to the start', async ({ page }) => {
+  test('the code screen opened by address leads to the start @wide', async ({ page }) => {
     await page.goto('/confirm');
     await expect(page).toHaveURL(/\/tabs\/home$/);
     expect(await requests('api/account/register/confirm')).toHaveLength(0);

@@ -59,7 +59,7 @@ test.describe('appointments list', () => {
     await expect(page.locator('ion-progress-bar')).toHaveCount(0);
   });
 
-  test('offers Cancel only for a confirmed, unpaid appointment', async ({ page }) => {
+  test('offers Cancel only for a confirmed, unpaid appointment @wide', async ({ page }) => {
     await openList(page);
     const open = row(page, '04 March 2030');
     await openSlidingRow(open);
@@ -70,7 +70,7 @@ test.describe('appointments list', () => {
     await expect(paid.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
   });
 
-  test('a late answer of the other segment is dropped', async ({ page }) => {
+  test('a late answer of the other segment is dropped @wide', async ({ page }) => {
     await standIn.hold(BOOKINGS, 1500, { query: { upcoming: 'true' } });
     await openList(page);
     await segment(page, 'Past').click();
@@ -80,7 +80,9 @@ test.describe('appointments list', () => {
     await expect(row(page, '28 February 2030')).toBeVisible();
   });
 
-  test('without a stored customer shows the empty card and asks nothing', async ({ page }) => {
+  test('without a stored customer shows the empty card and asks nothing @wide', async ({
+    page,
+  }) => {
     await page.goto('/bookings');
     await expect(page.getByText('No appointments found')).toBeVisible();
     await expectAccessible(page);
@@ -130,7 +132,7 @@ test.describe('feedback', () => {
     expect(sent.map((r) => r.body)).toEqual([{ bookingId: 'bk-6', text: 'Sharp fade, thanks' }]);
   });
 
-  test('a refused one keeps the text', async ({ page }) => {
+  test('a refused one keeps the text @wide', async ({ page }) => {
     await standIn.state({ waitingList: { feedbackRefusal: 'Feedback is closed for this visit' } });
     const modal = await openFeedback(page);
     await modal.getByRole('textbox').fill('Too short');
@@ -197,7 +199,9 @@ test.describe('cancel screen', () => {
     expect((await listCalls()).map((r) => r.query['upcoming'])).toEqual(['true', 'false', 'true']);
   });
 
-  test('a fee charged later: the rules, the note and a confirmed cancel', async ({ page }) => {
+  test('a fee charged later: the rules, the note and a confirmed cancel @wide', async ({
+    page,
+  }) => {
     await standIn.state({
       bookings: {
         now: NOW,
@@ -244,7 +248,7 @@ test.describe('cancel screen', () => {
     await expect(page.getByRole('button', { name: 'Yes', exact: true })).toBeEnabled();
   });
 
-  test('a fee due now asks for a card first', async ({ page }) => {
+  test('a fee due now asks for a card first @wide', async ({ page }) => {
     await openCancel(page, '01 March 2030');
     await expect(page.getByText('Cancelation fee: 8.75 (25 %)')).toBeVisible();
     await expect(page.getByText('you may be charged')).toHaveCount(0);
@@ -287,7 +291,7 @@ test.describe('cancel screen', () => {
     await expect(page.locator('ion-popover, ion-alert')).toHaveCount(0);
   });
 
-  test('a cancel refused after the paid fee is tried again without a second payment', async ({
+  test('a cancel refused after the paid fee is tried again without a second payment @wide', async ({
     page,
   }) => {
     await standIn.fail('api/bookings/:bookingId/cancel', 500, {
@@ -340,7 +344,7 @@ test.describe('tips', () => {
     await expect(page).toHaveURL(/\/payment-cards$/);
   });
 
-  test('failed rules show the network error and lead back', async ({ page }) => {
+  test('failed rules show the network error and lead back @wide', async ({ page }) => {
     await openTips(page, () => standIn.fail('api/providers/employee', 500));
     await expect(page.getByRole('alertdialog', { name: 'Error Network error' })).toBeVisible();
     await expect(page).toHaveURL(/\/booking$/);

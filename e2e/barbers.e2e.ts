@@ -90,7 +90,7 @@ test.describe('barbers', () => {
     ).toBeUndefined();
   });
 
-  test("a row's Book starts a booking with that barber", async ({ page }) => {
+  test("a row's Book starts a booking with that barber @wide", async ({ page }) => {
     await openBarbers(page);
     const theo = rows(page).filter({ hasText: 'Theo Park' });
     await openSlidingRow(theo);
@@ -117,7 +117,7 @@ test.describe('barbers', () => {
     await expect(page).toHaveURL(/\/stylists$/);
   });
 
-  test('offline, the stored list shows without an alert', async ({ page }) => {
+  test('offline, the stored list shows without an alert @wide', async ({ page }) => {
     await openBarbers(page);
     await expect(rows(page)).toHaveCount(6);
     // The copy is written without holding up the list: wait until it is there.
@@ -131,7 +131,9 @@ test.describe('barbers', () => {
     await expect(networkAlert(page)).toHaveCount(0);
   });
 
-  test('without a stored list a failed load alerts and a pull tries again', async ({ page }) => {
+  test('without a stored list a failed load alerts and a pull tries again @wide', async ({
+    page,
+  }) => {
     await standIn.fail('api/stylists', 500, { times: 1 });
     await openBarbers(page);
     await expect(networkAlert(page)).toBeVisible();
@@ -145,7 +147,7 @@ test.describe('barbers', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
 
-  test('only the latest Book counts, and a closed detail drops its late answer', async ({
+  test('only the latest Book counts, and a closed detail drops its late answer @wide', async ({
     page,
   }) => {
     await openBarbers(page);

@@ -38,7 +38,7 @@ test.describe('booking screen', () => {
       ]);
     });
 
-    test('another location clears the choices made at the first one', async ({ page }) => {
+    test('another location clears the choices made at the first one @wide', async ({ page }) => {
       await openNewBooking(page);
       const screen = bookingScreen(page);
       await screen.getByText('Barber', { exact: true }).click();
@@ -78,7 +78,7 @@ test.describe('booking screen', () => {
       await expect(screen.getByText('Theo Park')).toBeVisible();
     });
 
-    test('with no services to offer, the picker leads to the waiting-list entry', async ({
+    test('with no services to offer, the picker leads to the waiting-list entry @wide', async ({
       page,
     }) => {
       await standIn.fail('api/bookings/v2/location/:locationId/services', 200, { body: [] });

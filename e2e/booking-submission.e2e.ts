@@ -118,7 +118,7 @@ test.describe('booking submission', () => {
     await expect(screen.getByText('Date and time', { exact: true })).toBeVisible();
   });
 
-  test('a refused save shows its reason and Book works again', async ({ page }) => {
+  test('a refused save shows its reason and Book works again @wide', async ({ page }) => {
     await standIn.state({ payments: { businessRules: noCard, barberRules: {} } });
     await standIn.fail('api/bookings/v2/save', 200, {
       times: 1,
@@ -138,7 +138,7 @@ test.describe('booking submission', () => {
     expect(await saves()).toHaveLength(2);
   });
 
-  test('a failed check marks the empty rows and sends nothing', async ({ page }) => {
+  test('a failed check marks the empty rows and sends nothing @wide', async ({ page }) => {
     await standIn.state({ payments: { businessRules: noCard, barberRules: {} } });
     await page.goto(`${DEV_APP}/`);
     await signIn(page);
@@ -244,7 +244,7 @@ test.describe('booking submission', () => {
       ['Jonah Reyes', 'emp/jonah', /\/payment-cards$/],
       ['Theo Park', 'emp-theo', /\/payment-cards\/new$/],
     ] as const) {
-      test(`${barber} leads to ${route}`, async ({ page }) => {
+      test(`${barber} leads to ${route} @wide`, async ({ page }) => {
         await page.goto(`${DEV_APP}/`);
         await signIn(page);
         await draftWithService(page, barber);
@@ -308,7 +308,7 @@ test.describe('booking submission', () => {
   test.describe('in Tokyo', () => {
     test.use({ timezoneId: 'Asia/Tokyo' });
 
-    test("the date row reads a local slot as it stands and a zoned one in the device's zone", async ({
+    test("the date row reads a local slot as it stands and a zoned one in the device's zone @wide", async ({
       page,
     }) => {
       await draftWithService(page);

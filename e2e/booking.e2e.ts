@@ -45,7 +45,7 @@ test.describe('booking screen', () => {
     );
   });
 
-  test('a location with one barber fills the barber in', async ({ page }) => {
+  test('a location with one barber fills the barber in @wide', async ({ page }) => {
     await standIn.state({ catalogue: { locations: [harbor, downtown, atHome] } });
     await openNewBooking(page);
     const screen = bookingScreen(page);
@@ -60,7 +60,9 @@ test.describe('booking screen', () => {
       .toEqual({ employeeId: 'emp-theo' });
   });
 
-  test('an empty locations answer leaves the rows inert without an alert', async ({ page }) => {
+  test('an empty locations answer leaves the rows inert without an alert @wide', async ({
+    page,
+  }) => {
     await standIn.state({ catalogue: { locations: [] } });
     await openNewBooking(page);
     const screen = bookingScreen(page);
@@ -74,7 +76,7 @@ test.describe('booking screen', () => {
     expect((await standIn.log()).filter((r) => r.path.endsWith('/employees'))).toEqual([]);
   });
 
-  test('a failed locations call uses the stored list, or alerts once without one', async ({
+  test('a failed locations call uses the stored list, or alerts once without one @wide', async ({
     page,
   }) => {
     await page.goto('/');
@@ -137,7 +139,7 @@ test.describe('booking screen', () => {
     ).toHaveLength(1);
   });
 
-  test('without the address text there is no address row, and without the waiting-list texts no card', async ({
+  test('without the address text there is no address row, and without the waiting-list texts no card @wide', async ({
     page,
   }) => {
     await standIn.state({ catalogue: { locations: [atHome] } });
@@ -152,7 +154,7 @@ test.describe('booking screen', () => {
     await expect(screen.getByRole('button', { name: 'Add Waiiting List entry' })).toHaveCount(0);
   });
 
-  test('the waiting-list card leads to the entry with the draft in it', async ({ page }) => {
+  test('the waiting-list card leads to the entry with the draft in it @wide', async ({ page }) => {
     await openNewBooking(page);
     const screen = bookingScreen(page);
     await expect(screen.getByText(downtown.name)).toBeVisible();

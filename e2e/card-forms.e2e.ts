@@ -133,7 +133,7 @@ for (const processor of processors) {
       expect(await cardPosts()).toEqual([]);
     });
 
-    test('an unreachable vendor shows the failure alert and no endless spinner', async ({
+    test('an unreachable vendor shows the failure alert and no endless spinner @wide', async ({
       page,
     }) => {
       await page.route(processor.script, (route) => route.abort());

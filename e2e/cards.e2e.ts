@@ -18,7 +18,7 @@ test.describe('card list', () => {
     await expect(page).toHaveURL(/\/payment-summary$/);
   });
 
-  test('pay now shows no note, and a tap on a card picks that card', async ({ page }) => {
+  test('pay now shows no note, and a tap on a card picks that card @wide', async ({ page }) => {
     await openCardList(page, { payTime: 'now' });
     await expect(visible(page, 'MASTERCARD ***5454')).toBeVisible();
     await expect(page.getByText(PAY_LATER_NOTE)).toHaveCount(0);
@@ -34,7 +34,7 @@ test.describe('card list', () => {
     expect(list.query).toEqual({ employeeId: 'emp/jonah' });
   });
 
-  test('a shop order asks without the barber and leads to its summary', async ({ page }) => {
+  test('a shop order asks without the barber and leads to its summary @wide', async ({ page }) => {
     await openCardList(page, { isOrder: true, withDraft: true });
     const urls = visitedUrls(page);
     await visible(page, 'VISA ***4242').click();
@@ -64,7 +64,7 @@ test.describe('card list', () => {
     expect(requests[1].body).toEqual({ cardId: 'card/visa?1' });
   });
 
-  test('a failed delete alerts and keeps the list usable', async ({ page }) => {
+  test('a failed delete alerts and keeps the list usable @wide', async ({ page }) => {
     await openCardList(page, { payTime: 'now' });
     await standIn.fail('api/v2/payments/cards/delete', 500);
     await visible(page, 'Delete card ***5454').click();
@@ -75,14 +75,16 @@ test.describe('card list', () => {
     await expect(visible(page, 'MASTERCARD ***5454')).toBeEnabled();
   });
 
-  test('a failed load alerts and leads back to the order', async ({ page }) => {
+  test('a failed load alerts and leads back to the order @wide', async ({ page }) => {
     await standIn.fail('api/v2/payments/cards', 500, { method: 'GET' });
     await openCardList(page, { isOrder: true });
     await expect(page.getByRole('alertdialog', { name: 'Error Network error' })).toBeVisible();
     await expect(page).toHaveURL(/\/order$/);
   });
 
-  test('without cards only the add tile shows, and it opens the entry screen', async ({ page }) => {
+  test('without cards only the add tile shows, and it opens the entry screen @wide', async ({
+    page,
+  }) => {
     await standIn.state({ payments: { cards: {} } });
     await openCardList(page, { payTime: 'now' });
     const add = visible(page, 'Add payment card');
@@ -93,14 +95,14 @@ test.describe('card list', () => {
     await expect(page).toHaveURL(/\/payment-cards\/new$/);
   });
 
-  test('pay later without cards opens the entry screen with the note', async ({ page }) => {
+  test('pay later without cards opens the entry screen with the note @wide', async ({ page }) => {
     await standIn.state({ payments: { cards: {} } });
     await openCardList(page, { payTime: 'later' });
     await expect(page).toHaveURL(/\/payment-cards\/new$/);
     await expect(page.locator('app-new-card').getByText(PAY_LATER_NOTE)).toBeVisible();
   });
 
-  test('the add tile opens the entry screen while the list still loads', async ({ page }) => {
+  test('the add tile opens the entry screen while the list still loads @wide', async ({ page }) => {
     await standIn.hold('api/v2/payments/cards', 4000, { method: 'GET' });
     await openCardList(page, { isOrder: true });
     await expect(page.getByRole('progressbar', { name: 'Loading cards' })).toBeVisible();
@@ -108,7 +110,7 @@ test.describe('card list', () => {
     await expect(page).toHaveURL(/\/payment-cards\/new$/);
   });
 
-  test('reached by address with no flow it goes back without a request', async ({ page }) => {
+  test('reached by address with no flow it goes back without a request @wide', async ({ page }) => {
     await page.goto('/');
     await expect(visibleText(page, 'My appointments')).toBeVisible();
     await signIn(page);
@@ -163,7 +165,7 @@ test.describe('card entry screen with the own form', () => {
     expect(terms).toHaveLength(2);
   });
 
-  test('masks what is typed, refuses to send card details and empties the form', async ({
+  test('masks what is typed, refuses to send card details and empties the form @wide', async ({
     page,
   }) => {
     await openCardList(page, { isOrder: true });
@@ -195,7 +197,7 @@ test.describe('card entry screen with the own form', () => {
     expect(JSON.stringify(log)).not.toContain('4242424242424242');
   });
 
-  test('a failed processor request alerts and goes back', async ({ page }) => {
+  test('a failed processor request alerts and goes back @wide', async ({ page }) => {
     await standIn.fail('api/v2/payments/provider', 500);
     await openCardList(page, { payTime: 'now' });
     await visible(page, 'Add payment card').click();

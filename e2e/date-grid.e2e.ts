@@ -124,7 +124,7 @@ test.describe('date and time grid', () => {
     await expect(day(page, '20')).toBeEnabled();
   });
 
-  test('an older month’s late answer does not replace the month chosen after it', async ({
+  test('an older month’s late answer does not replace the month chosen after it @wide', async ({
     page,
   }) => {
     await startDraft(page);
@@ -141,7 +141,7 @@ test.describe('date and time grid', () => {
     expect(datesCalls(await standIn.log())).toEqual(['2027-1', '2027-4', '2027-5']);
   });
 
-  test('weeks start on Sunday when the business says so', async ({ page }) => {
+  test('weeks start on Sunday when the business says so @wide', async ({ page }) => {
     await standIn.organization({ weekStartsFromSunday: true });
     await startDraft(page);
     await openGrid(page);

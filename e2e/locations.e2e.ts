@@ -77,7 +77,7 @@ test.describe('locations', () => {
     expect((await standIn.log()).some((r) => r.path === 'api/bookings/location')).toBe(false);
   });
 
-  test('a week from Sunday, across noon, on the 24-hour clock', async ({ page }) => {
+  test('a week from Sunday, across noon, on the 24-hour clock @wide', async ({ page }) => {
     await standIn.organization({ is12HoursTimeFormat: false });
     await openFromBars(page, 'Shops', /\/tabs\/locations$/);
     await rows(page).filter({ hasText: 'Late' }).click();
@@ -105,7 +105,7 @@ test.describe('locations', () => {
     await expect(modals(page).locator('.schedule')).toHaveCount(0);
   });
 
-  test('no map at coordinates 0, no address at a mobile location, no call without digits', async ({
+  test('no map at coordinates 0, no address at a mobile location, no call without digits @wide', async ({
     page,
   }) => {
     await openFromBars(page, 'Shops', /\/tabs\/locations$/);
@@ -137,14 +137,14 @@ test.describe('locations', () => {
     await expect(page).toHaveURL(/\/booking$/);
   });
 
-  test("a row's Book starts a booking there", async ({ page }) => {
+  test("a row's Book starts a booking there @wide", async ({ page }) => {
     await openFromBars(page, 'Shops', /\/tabs\/locations$/);
     await openSlidingRow(rows(page).filter({ hasText: 'Harbor' }));
     await page.getByRole('button', { name: 'Book', exact: true }).filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/booking$/);
   });
 
-  test('offline, the stored list shows without an alert; without one the alert', async ({
+  test('offline, the stored list shows without an alert; without one the alert @wide', async ({
     page,
   }) => {
     await standIn.fail('api/locations', 500, { times: 1 });

@@ -67,7 +67,7 @@ test.describe('order screen', () => {
     expect((await standIn.log()).filter((r) => r.path === 'api/delivery/price')).toHaveLength(0);
   });
 
-  test('the lone delivery method is chosen by itself', async ({ page }) => {
+  test('the lone delivery method is chosen by itself @wide', async ({ page }) => {
     await shopMethods(['Collect in store']);
     await addToCart(page, 'prod-78', 'Shaving set');
     await page.locator('app-product.ion-page').getByRole('button', { name: 'In cart' }).click();
@@ -143,7 +143,7 @@ test.describe('order screen', () => {
     ]);
   });
 
-  test('of overlapping delivery prices the latest answer stays', async ({ page }) => {
+  test('of overlapping delivery prices the latest answer stays @wide', async ({ page }) => {
     await cartWith(page, /Courier/);
     await screen(page).getByRole('button', { name: 'Fill your address' }).click();
     const form = page.locator('ion-modal app-customer-address');
@@ -170,7 +170,9 @@ test.describe('order screen', () => {
     await expect(screen(page).locator('.shipping-price')).toContainText('8.75');
   });
 
-  test('a guest on the paid way is sent to sign in, and nothing is posted', async ({ page }) => {
+  test('a guest on the paid way is sent to sign in, and nothing is posted @wide', async ({
+    page,
+  }) => {
     await page.goto('/');
     const { customer } = await signIn(page);
     // Known from a booking, but without a sign-in token.
@@ -257,7 +259,7 @@ test.describe('order screen', () => {
     await expect(row).toContainText('We are preparing your order');
   });
 
-  test('a failed methods load alerts and goes back to the shop', async ({ page }) => {
+  test('a failed methods load alerts and goes back to the shop @wide', async ({ page }) => {
     await standIn.fail('api/delivery/methods', 500);
     await page.goto('/order');
     await page
@@ -322,7 +324,7 @@ test.describe('orders', () => {
     );
   });
 
-  test('a refused cancellation alerts and keeps the state', async ({ page }) => {
+  test('a refused cancellation alerts and keeps the state @wide', async ({ page }) => {
     await page.goto('/');
     await signIn(page);
     await standIn.fail('api/orders/:id/cancel', 400, { body: { message: 'Too late' } });
@@ -336,7 +338,7 @@ test.describe('orders', () => {
     await expect(screen(page).locator('.canceled')).toHaveCount(0);
   });
 
-  test('update a saved order once even on a double tap, then the confirmation, then the orders', async ({
+  test('update a saved order once even on a double tap, then the confirmation, then the orders @wide', async ({
     page,
   }) => {
     await page.goto('/');
@@ -362,7 +364,7 @@ test.describe('orders', () => {
     await expect(page.locator('app-orders ion-item').filter({ hasText: '# 1001' })).toBeVisible();
   });
 
-  test('a refused save alerts and keeps the customer on the order', async ({ page }) => {
+  test('a refused save alerts and keeps the customer on the order @wide', async ({ page }) => {
     await page.goto('/');
     await signIn(page);
     await standIn.fail('api/orders', 200, {
@@ -379,7 +381,7 @@ test.describe('orders', () => {
     await expect(footer(page).getByRole('button', { name: 'Update' })).toBeEnabled();
   });
 
-  test('a stale token leads to sign-in and back to the loaded list', async ({ page }) => {
+  test('a stale token leads to sign-in and back to the loaded list @wide', async ({ page }) => {
     await page.goto('/');
     const { customer } = await signIn(page);
     await writeStore(page, { currentUser: customer, token: 'stale-token' });
@@ -396,7 +398,7 @@ test.describe('orders', () => {
     expect(users.at(-1)).not.toBe('stale-token');
   });
 
-  test('without a customer the list opens sign-in; an empty answer shows the start shopping card', async ({
+  test('without a customer the list opens sign-in; an empty answer shows the start shopping card @wide', async ({
     page,
   }) => {
     await page.goto('/orders');

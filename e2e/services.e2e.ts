@@ -50,7 +50,7 @@ test.describe('services', () => {
     expect(asked.map((r) => r.query)).toEqual([{ serviceId: 'svc-beard' }]);
   });
 
-  test("a row's Book starts a booking with that service", async ({ page }) => {
+  test("a row's Book starts a booking with that service @wide", async ({ page }) => {
     await openFromBars(page, 'Treatments', /\/(tabs\/)?services$/);
     await openSlidingRow(rows(page).filter({ hasText: 'Hot Towel Shave' }));
     await page.getByRole('button', { name: 'Book', exact: true }).filter({ visible: true }).click();
@@ -59,7 +59,7 @@ test.describe('services', () => {
     expect(asked.map((r) => r.query)).toEqual([{ serviceId: 'svc-shave' }]);
   });
 
-  test("the detail's Book offline closes the detail, then alerts", async ({ page }) => {
+  test("the detail's Book offline closes the detail, then alerts @wide", async ({ page }) => {
     await openFromBars(page, 'Treatments', /\/(tabs\/)?services$/);
     await rows(page).first().click();
     await standIn.fail('api/bookings/location', 500);
@@ -71,7 +71,7 @@ test.describe('services', () => {
     await expect(rows(page)).toHaveCount(4);
   });
 
-  test('offline roads: the alert without a stored list, the stored list silently', async ({
+  test('offline roads: the alert without a stored list, the stored list silently @wide', async ({
     page,
   }) => {
     await standIn.fail('api/services', 500, { times: 1 });

@@ -47,7 +47,7 @@ test.describe('tab shell on a phone', () => {
     await expect(page.locator('[href^="javascript"]')).toHaveCount(0);
   });
 
-  test('the add button opens the booking screen above the shell', async ({ page }) => {
+  test('the add button opens the booking screen above the shell @wide', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Appointment', exact: true }).click();
     await expect(page).toHaveURL(/\/booking$/);
@@ -77,7 +77,9 @@ test.describe('tab shell on a phone', () => {
     await expect(page.getByText('Traditional shaves and modern cuts since 1921.')).toBeVisible();
   });
 
-  test('loads the background picture from the address the business gives', async ({ page }) => {
+  test('loads the background picture from the address the business gives @wide', async ({
+    page,
+  }) => {
     const background = page.waitForResponse((r) => r.url().includes('back-default.jpg'));
     await openHome(page);
     const answer = await background;
@@ -131,7 +133,7 @@ test.describe('language switch', () => {
     await expect(page).toHaveURL(/\/bookings$/);
   });
 
-  test('alerts a failed change and lets the customer go on', async ({ page }) => {
+  test('alerts a failed change and lets the customer go on @wide', async ({ page }) => {
     await openHome(page);
     await standIn.fail('api/v2/organizations', 500, { query: { lang: 'de' } });
     await openLanguageList(page);
@@ -174,7 +176,7 @@ test.describe('user menu', () => {
     await expectNothingCovers(page);
   });
 
-  test('offers the orders in a business with a shop', async ({ page }) => {
+  test('offers the orders in a business with a shop @wide', async ({ page }) => {
     await standIn.organization({ hasShop: true });
     await openHome(page);
     await signIn(page);

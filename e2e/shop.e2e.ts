@@ -66,7 +66,7 @@ test.describe('shop', () => {
     expect(lines).toHaveLength(1);
   });
 
-  test('a search in the picker without a match shows its card', async ({ page }) => {
+  test('a search in the picker without a match shows its card @wide', async ({ page }) => {
     await openShop(page);
     await page.getByRole('button', { name: /Filters/ }).click();
     await page.getByRole('button', { name: /Product categories/ }).click();
@@ -80,7 +80,7 @@ test.describe('shop', () => {
     await expect(picker).toBeHidden();
   });
 
-  test('a failed catalogue alerts with the server reason and shows no products', async ({
+  test('a failed catalogue alerts with the server reason and shows no products @wide', async ({
     page,
   }) => {
     await standIn.fail('api/products', 503, {
@@ -121,7 +121,7 @@ test.describe('product screen', () => {
     await expect(screen.locator('.cart-badge')).toHaveText('1');
   });
 
-  test('shows markup as text, three pictures with dots, no description row when empty', async ({
+  test('shows markup as text, three pictures with dots, no description row when empty @wide', async ({
     page,
   }) => {
     await page.goto('/products/prod-79');
@@ -140,7 +140,7 @@ test.describe('product screen', () => {
     await expect(screen.getByText('Harbour Organics', { exact: true })).toBeVisible();
   });
 
-  test('an unknown id alerts and goes back to the shop', async ({ page }) => {
+  test('an unknown id alerts and goes back to the shop @wide', async ({ page }) => {
     await page.goto('/products/no-such-thing');
     const alert = page.getByRole('alertdialog', { name: 'Error Network error' });
     await expect(alert).toContainText('Check internet connection and try again');

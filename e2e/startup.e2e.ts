@@ -19,7 +19,9 @@ test.describe('start-up', () => {
     expect(organizationCalls[0].tenant).toBe('quillhaven');
   });
 
-  test('loads the card library and the map script without waiting for them', async ({ page }) => {
+  test('loads the card library and the map script without waiting for them @wide', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect.poll(() => page.evaluate(() => '__stripeLoaded' in window)).toBe(true);
     await expect.poll(() => page.evaluate(() => '__mapsLoaded' in window)).toBe(true);
@@ -73,7 +75,7 @@ test.describe('start-up', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
-  test('alerts a network error on a first start without the API', async ({ page }) => {
+  test('alerts a network error on a first start without the API @wide', async ({ page }) => {
     await standIn.unreachable();
     await page.goto('/');
     const alert = page.getByRole('alertdialog');
@@ -90,7 +92,9 @@ test.describe('start-up', () => {
   });
 });
 
-test('a modal-only screen reached by its address leads back to the start', async ({ page }) => {
+test('a modal-only screen reached by its address leads back to the start @wide', async ({
+  page,
+}) => {
   for (const address of ['/stylist', '/location', '/lookbook']) {
     await page.goto(address);
     await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -100,7 +104,7 @@ test('a modal-only screen reached by its address leads back to the start', async
 test.describe('offline support', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('a production build registers the service worker and serves the manifest', async ({
+  test('a production build registers the service worker and serves the manifest @wide', async ({
     page,
   }) => {
     await page.goto('/');

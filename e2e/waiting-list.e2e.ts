@@ -53,7 +53,9 @@ test.describe('waiting segment', () => {
     expect(log.filter((r) => r.path.startsWith('api/bookings/customer'))).toHaveLength(1);
   });
 
-  test('without a customer record shows the empty card and asks nothing', async ({ page }) => {
+  test('without a customer record shows the empty card and asks nothing @wide', async ({
+    page,
+  }) => {
     await start(page, false);
     await expect(page.getByText('No Waiting List entries')).toBeVisible();
     expect(await calls((r) => r.path === 'api/waitinglist')).toEqual([]);
@@ -63,7 +65,7 @@ test.describe('waiting segment', () => {
     await expect(page.getByRole('button', { name: 'Update' })).toHaveCount(0);
   });
 
-  test('Cancel asks, then cancels and reloads the list', async ({ page }) => {
+  test('Cancel asks, then cancels and reloads the list @wide', async ({ page }) => {
     await start(page);
     const row = entry(page, '11 Mar 2030');
     await openSlidingRow(row);
@@ -82,7 +84,7 @@ test.describe('waiting segment', () => {
     expect(await calls((r) => r.path === 'api/waitinglist' && r.method === 'GET')).toHaveLength(2);
   });
 
-  test('a refused cancel shows the reason and reloads too', async ({ page }) => {
+  test('a refused cancel shows the reason and reloads too @wide', async ({ page }) => {
     await standIn.fail('api/waitinglist/:id/cancel', 409, {
       body: { message: 'Entry is being processed' },
     });
@@ -173,7 +175,7 @@ test.describe('waiting-list entry', () => {
     await expect(page.locator('ion-modal, ion-alert')).toHaveCount(0);
   });
 
-  test('the waiting segment opened straight from its address lists the entries', async ({
+  test('the waiting segment opened straight from its address lists the entries @wide', async ({
     page,
   }) => {
     await fixClocks(page, NOW);
@@ -187,7 +189,7 @@ test.describe('waiting-list entry', () => {
     expect(log.filter((r) => r.path.startsWith('api/bookings/customer'))).toEqual([]);
   });
 
-  test('Update asks first, then saves once and returns to the list', async ({ page }) => {
+  test('Update asks first, then saves once and returns to the list @wide', async ({ page }) => {
     await start(page);
     await entry(page, '21 Mar 2030').locator('ion-item').click();
     await expect(page).toHaveURL(/\/waiting-list-item$/);
@@ -219,7 +221,7 @@ test.describe('waiting-list entry', () => {
     });
   });
 
-  test('Cancel asks, then cancels and goes back', async ({ page }) => {
+  test('Cancel asks, then cancels and goes back @wide', async ({ page }) => {
     await start(page);
     await entry(page, '11 Mar 2030').locator('ion-item').click();
     await page.getByRole('button', { name: 'Cancel' }).click();
@@ -230,7 +232,7 @@ test.describe('waiting-list entry', () => {
     expect((await waitingListPosts()).map((r) => r.path)).toEqual(['api/waitinglist/wl-2/cancel']);
   });
 
-  test('a refused update shows the reason and goes back', async ({ page }) => {
+  test('a refused update shows the reason and goes back @wide', async ({ page }) => {
     await standIn.fail('api/waitinglist/update', 400, { body: { message: 'Invalid time range' } });
     await start(page);
     await entry(page, '11 Mar 2030').locator('ion-item').click();
@@ -322,7 +324,7 @@ test.describe('an entry made from a booking draft', () => {
     await expect(entry(page, '01 Mar 2030')).toContainText('Classic Cut');
   });
 
-  test('a customer without a record is sent to sign in', async ({ page }) => {
+  test('a customer without a record is sent to sign in @wide', async ({ page }) => {
     await entryFromDraft(page, false);
     await page.getByRole('button', { name: 'Login and add to waiting list' }).click();
     await expect(page).toHaveURL(/\/login$/);

@@ -120,6 +120,7 @@ test.describe('booking screen', () => {
     const countries = page.locator('app-countries');
     await countries.getByRole('searchbox').fill('UNITED');
     await expect(countries.locator('ion-item')).toHaveText(['United States', 'United Kingdom']);
+    await expectAccessible(page);
     await countries.getByText('United Kingdom').click();
     await expect(countries).toHaveCount(0);
     await form.getByRole('textbox', { name: 'Street Address:' }).fill('8 Elm Court');

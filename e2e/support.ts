@@ -195,16 +195,30 @@ export async function expectAccessible(page: Page): Promise<void> {
     undefined,
     { timeout: 5000, polling: 100 },
   );
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const found = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      rule: v.id,
-      targets: v.nodes
-        .map((n) => n.target.join(' '))
-        .filter((t) => !KIT_EXCEPTIONS.some((e) => e.rule === v.id && e.target.test(t))),
-    }))
-    .filter((v) => v.targets.length);
+  const findings = async () => {
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        rule: v.id,
+        targets: v.nodes
+          .map((n) => n.target.join(' '))
+          .filter((t) => !KIT_EXCEPTIONS.some((e) => e.rule === v.id && e.target.test(t))),
+      }))
+      .filter((v) => v.targets.length);
+  };
+  let found = await findings();
+  // A control can be caught between two of the kit's render frames (a button's disabled look
+  // before its native disabled mark): what still stands a few frames later is what counts.
+  for (let again = 0; found.length && again < 2; again++) {
+    await page.evaluate(
+      () =>
+        new Promise((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 100))),
+        ),
+    );
+    found = await findings();
+  }
   expect(found, 'accessibility violations').toEqual([]);
 }
 

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef, Directive, Injector, Input, inject } from '@angular/core';
 import { PaymentsPolicy } from '../../../enums/payment-setting-state';
 import type { PaymentNavigationState } from '../../../entities/payments/payment-navigation-state';
@@ -75,7 +76,11 @@ export abstract class BaseCardPage extends BasePage {
       return;
     }
     this.startFailed = true;
-    const message = (failure as Error | undefined)?.message;
+    // A failed call shows the server's reason, never the transport's own text.
+    const message =
+      failure instanceof HttpErrorResponse
+        ? serverReason(failure, 'Try again later')
+        : (failure as Error | undefined)?.message;
     this.alertCardErrors([
       { message: typeof message === 'string' && message ? message : 'Try again later' },
     ]);

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
@@ -147,6 +148,30 @@ describe('SquareCardPage', () => {
   it.each([
     ['no application id', () => appId.next(null), 'Try again later'],
     ['a failed details request', () => appId.error({ status: 500 }), 'Try again later'],
+    [
+      'a details request the server refused',
+      () =>
+        appId.error(
+          new HttpErrorResponse({
+            status: 503,
+            url: '/api/v2/payments/provider',
+            error: { message: 'Payments are paused' },
+          }),
+        ),
+      'Payments are paused',
+    ],
+    [
+      'a details request that never reached the server',
+      () =>
+        appId.error(
+          new HttpErrorResponse({
+            status: 0,
+            url: '/api/v2/payments/provider',
+            error: new ProgressEvent('error'),
+          }),
+        ),
+      'Try again later',
+    ],
     [
       'a script that cannot load',
       () => {

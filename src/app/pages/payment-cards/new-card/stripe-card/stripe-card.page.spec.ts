@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
@@ -177,6 +178,30 @@ describe('StripeCardPage', () => {
   it.each([
     ['no key', () => key.next(null), 'Try again later'],
     ['a failed details request', () => key.error({ status: 0 }), 'Try again later'],
+    [
+      'a details request the server refused',
+      () =>
+        key.error(
+          new HttpErrorResponse({
+            status: 503,
+            url: '/api/v2/payments/provider',
+            error: { message: 'Payments are paused' },
+          }),
+        ),
+      'Payments are paused',
+    ],
+    [
+      'a details request that never reached the server',
+      () =>
+        key.error(
+          new HttpErrorResponse({
+            status: 0,
+            url: '/api/v2/payments/provider',
+            error: new ProgressEvent('error'),
+          }),
+        ),
+      'Try again later',
+    ],
     [
       'a library that cannot load',
       () => {

@@ -229,6 +229,27 @@ describe('PaymentSummaryPage', () => {
     ).toBe(label);
   });
 
+  it('a tree without the summary texts shows them empty and still offers to pay', async () => {
+    const org = TestBed.inject(OrganizationsService) as { organization: Organization };
+    const { paymentSummary: _dropped, ...screens } = defaultSettings.screens;
+    org.organization = {
+      ...org.organization,
+      settings: { ...defaultSettings, screens } as Organization['settings'],
+    };
+    const { fixture, page } = open({ services: [service(12.5, 'Trim')] });
+    expect(rows(fixture)).toEqual([' Trim', ' 12.50']);
+    const pay = fixture.nativeElement.querySelector('ion-button[color="success"]');
+    expect(pay).not.toBeNull();
+    expect(pay.textContent.trim()).toBe('');
+    expect(fixture.nativeElement.textContent).toContain('***4242');
+    const paying = page.onConfirmPayNow(tap());
+    await expectSave({ succeded: true, id: 'bk-9' });
+    expect(await expectPayment()).toMatchObject({ amount: 12.5, bookingId: 'bk-9' });
+    await paying;
+    expect(popovers).toHaveLength(1);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('saved');
+  });
+
   it.each([
     ['back to the card list', '/payment-cards', 3.5],
     ['away from the payment flow', '/booking', 0],

@@ -146,5 +146,22 @@ for (const processor of processors) {
       await expect(visible(page, 'Save card')).toBeDisabled();
       expect(await cardPosts()).toEqual([]);
     });
+
+    test("a details call that fails as the form starts shows the hint, not the browser's text @wide", async ({
+      page,
+    }) => {
+      // The entry screen's own call goes through; the form's call for its id or key does not.
+      let calls = 0;
+      await page.route('**/api/v2/payments/provider*', (route) =>
+        ++calls === 1 ? route.fallback() : route.abort(),
+      );
+      await openEntry(page, processor, { payTime: 'now' });
+      const alert = page.getByRole('alertdialog', { name: 'Error Failed to add payment card' });
+      await expect(alert).toContainText('Try again later');
+      await expect(alert).not.toContainText('Http failure');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(visible(page, 'Save card')).toBeDisabled();
+      expect(calls).toBe(2);
+    });
   });
 }

@@ -231,7 +231,8 @@ describe('PaymentSummaryPage', () => {
 
   it('a tree without the summary texts shows them empty and still offers to pay', async () => {
     const org = TestBed.inject(OrganizationsService) as { organization: Organization };
-    const { paymentSummary: _dropped, ...screens } = defaultSettings.screens;
+    const screens: Partial<typeof defaultSettings.screens> = { ...defaultSettings.screens };
+    delete screens.paymentSummary;
     org.organization = {
       ...org.organization,
       settings: { ...defaultSettings, screens } as Organization['settings'],

@@ -195,6 +195,43 @@ test.describe('booking submission', () => {
     ]);
   });
 
+  test('after a refused Book the contact fields check themselves at every keystroke @wide', async ({
+    page,
+  }) => {
+    await standIn.state({ payments: { businessRules: noCard, barberRules: {} } });
+    await draftWithService(page);
+    await pickSlot(page);
+    await mainButton(page, 'Next').click();
+    const form = page.locator('app-customer');
+    await form.getByRole('button', { name: 'Book Appointment' }).click();
+    // On phones the kit shows a passing copy of a field being focused: leave it out.
+    const field = (name: string) =>
+      form.getByRole('textbox', { name, exact: true }).and(page.locator(':not(.cloned-input)'));
+    const first = field('First Name:');
+    const email = field('Email:');
+    const phone = field('Phone');
+    for (const field of [first, email, phone]) {
+      await expect(field).toHaveAttribute('aria-invalid', 'true');
+    }
+
+    // The field keeps the focus throughout: the marks follow the typing itself.
+    await first.pressSequentially('G');
+    await expect(first).not.toHaveAttribute('aria-invalid', 'true');
+    await email.pressSequentially('grace@example.com');
+    await expect(email).not.toHaveAttribute('aria-invalid', 'true');
+    await email.press('Backspace');
+    await email.press('Backspace');
+    await email.press('Backspace');
+    await email.press('Backspace');
+    await expect(email).toHaveAttribute('aria-invalid', 'true');
+    await phone.pressSequentially('55598');
+    await expect(phone).toHaveAttribute('aria-invalid', 'true');
+    await phone.pressSequentially('7');
+    await expect(phone).not.toHaveAttribute('aria-invalid', 'true');
+    await expect(field('Last Name:')).toHaveAttribute('aria-invalid', 'true');
+    expect(await saves()).toHaveLength(0);
+  });
+
   test('signed out with a card required, Book leads to sign-in, which returns to the same draft', async ({
     page,
   }) => {

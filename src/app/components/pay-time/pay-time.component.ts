@@ -13,18 +13,19 @@ export type PayTime = 'now' | 'later';
 @Component({
   selector: 'app-pay-time',
   template: `
-    @if (texts?.payTimeMenu; as menu) {
+    @if (texts; as texts) {
+      @let menu = texts.payTimeMenu;
       <ion-card class="ion-no-margin">
         <ion-card-header>
-          <ion-card-title>{{ menu.questionText?.value }}</ion-card-title>
+          <ion-card-title>{{ menu?.questionText?.value }}</ion-card-title>
         </ion-card-header>
         <ion-card-content>
-          <ion-button expand="block" (click)="onNowClick()">{{ menu.nowBtn?.value }}</ion-button>
+          <ion-button expand="block" (click)="onNowClick()">{{ menu?.nowBtn?.value }}</ion-button>
           <ion-button expand="block" (click)="onLaterClick()">{{
-            menu.laterBtn?.value
+            menu?.laterBtn?.value
           }}</ion-button>
           <ion-button expand="block" color="tertiary" class="cancel" (click)="onCancelClick()">{{
-            menu.cancelBtn?.value
+            menu?.cancelBtn?.value
           }}</ion-button>
         </ion-card-content>
       </ion-card>

@@ -284,6 +284,22 @@ describe('TablePage', () => {
       expect(texts(fixture, 'th')).toEqual(names);
     });
 
+    it('still shows its close button, days and slots when the tree lacks the grid texts', () => {
+      delete (organization.settings!.screens as Partial<typeof defaultSettings.screens>)
+        .bookingTable;
+      const { fixture, page } = open();
+      answer(0, weeksOf(2027, 1, [20]), fixture);
+      const day = [...fixture.nativeElement.querySelectorAll('ion-button.day')].find(
+        (d: Element) => d.textContent?.trim() === '20',
+      ) as HTMLElement;
+      day.click();
+      fixture.detectChanges();
+      expect(texts(fixture, '.slots ion-button')).toEqual(['10:00', '14:00']);
+      fixture.nativeElement.querySelector('ion-header ion-button').click();
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
+      expect(page.selectedDate?.dayOfTheMonth).toBe(20);
+    });
+
     it('shows two-digit day numbers, leaves other months empty and disables closed days', () => {
       const { fixture } = open();
       const weeks = weeksOf(2027, 1, [5], 12);

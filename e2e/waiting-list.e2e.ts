@@ -84,7 +84,7 @@ test.describe('waiting segment', () => {
     expect(await calls((r) => r.path === 'api/waitinglist' && r.method === 'GET')).toHaveLength(2);
   });
 
-  test('a refused cancel shows the reason and reloads too @wide', async ({ page }) => {
+  test('a refused cancel says to try again later and reloads too @wide', async ({ page }) => {
     await standIn.fail('api/waitinglist/:id/cancel', 409, {
       body: { message: 'Entry is being processed' },
     });
@@ -94,7 +94,8 @@ test.describe('waiting segment', () => {
     await row.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     const alert = page.getByRole('alertdialog', { name: 'Error Failed to cancel' });
-    await expect(alert).toContainText('Entry is being processed');
+    await expect(alert).toContainText('Try again later');
+    await expect(alert).not.toContainText('Entry is being processed');
     await expect
       .poll(async () => (await calls((r) => r.path === 'api/waitinglist')).length)
       .toBe(2);
@@ -232,7 +233,7 @@ test.describe('waiting-list entry', () => {
     expect((await waitingListPosts()).map((r) => r.path)).toEqual(['api/waitinglist/wl-2/cancel']);
   });
 
-  test('a refused update shows the reason and goes back @wide', async ({ page }) => {
+  test('a refused update says to try again later and goes back @wide', async ({ page }) => {
     await standIn.fail('api/waitinglist/update', 400, { body: { message: 'Invalid time range' } });
     await start(page);
     await entry(page, '11 Mar 2030').locator('ion-item').click();
@@ -241,7 +242,8 @@ test.describe('waiting-list entry', () => {
     const alert = page.getByRole('alertdialog', {
       name: 'Error Failed to add item to waiting list',
     });
-    await expect(alert).toContainText('Invalid time range');
+    await expect(alert).toContainText('Try again later');
+    await expect(alert).not.toContainText('Invalid time range');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/bookings\?tab=waiting$/);
   });

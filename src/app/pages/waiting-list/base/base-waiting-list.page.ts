@@ -2,7 +2,6 @@ import { Directive, Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { WaitingListItem } from '../../../entities/booking/waiting-list-item';
 import { WaitingListService } from '../../../services/waiting-list.service';
-import { serverReason } from '../../../utils/server-reason';
 import { BasePage } from '../../basePage/base.page';
 
 /** What every screen showing waiting-list entries shares: the offered slots and the cancel. */
@@ -49,8 +48,9 @@ export abstract class BaseWaitingListPage extends BasePage {
       await new Promise<void>((resolve, reject) =>
         this.waitingListService.cancelItem(item).subscribe({ complete: resolve, error: reject }),
       );
-    } catch (failure) {
-      this.presentAlert('Failed to cancel', serverReason(failure, 'Try again later'));
+    } catch {
+      // Whatever the server answered, the customer is told the same.
+      this.presentAlert('Failed to cancel', 'Try again later');
       return;
     }
     await this.presentSuccessAlert(

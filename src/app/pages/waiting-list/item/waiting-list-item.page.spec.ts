@@ -169,18 +169,45 @@ describe('WaitingListItemPage', () => {
     expect(wl.item).not.toBe(entry);
   });
 
-  it('a failed save keeps the entry and goes back', async () => {
+  it.each([
+    ['without a reason', {}],
+    ['with a server reason', { message: 'Invalid time range' }],
+  ])(
+    'a failed save (%s) keeps the entry, says "Try again later" and goes back',
+    async (_c, body) => {
+      wl.setItem({
+        date: '2030-03-04T10:00:00.000Z',
+        location: downtown,
+        employee: jonah,
+        services: [cut],
+      });
+      const page = (await open()).componentInstance;
+      const entry = wl.item;
+      const alert = vi.spyOn(page, 'presentAlert');
+      vi.spyOn(wl, 'saveItem').mockReturnValue(throwError(() => ({ status: 400, error: body })));
+      await page.onAddToWaitingList();
+      expect(alert).toHaveBeenCalledWith('Failed to add item to waiting list', 'Try again later');
+      expect(wl.item).toBe(entry);
+      expect(nav.back).toHaveBeenCalled();
+      expect(page.itemLoading).toBe(false);
+    },
+  );
+
+  it('a failed cancel says "Try again later", whatever the server answered, and goes back', async () => {
     wl.setItem({
+      id: 'wl/1',
       date: '2030-03-04T10:00:00.000Z',
       location: downtown,
       employee: jonah,
       services: [cut],
     });
     const page = (await open()).componentInstance;
-    const entry = wl.item;
-    vi.spyOn(wl, 'saveItem').mockReturnValue(throwError(() => ({ status: 400, error: {} })));
-    await page.onAddToWaitingList();
-    expect(wl.item).toBe(entry);
+    const alert = vi.spyOn(page, 'presentAlert');
+    vi.spyOn(wl, 'cancelItem').mockReturnValue(
+      throwError(() => ({ status: 409, error: { message: 'Entry is being processed' } })),
+    );
+    await page.onCalcel(new Event('click'), wl.item);
+    expect(alert).toHaveBeenCalledWith('Failed to cancel', 'Try again later');
     expect(nav.back).toHaveBeenCalled();
     expect(page.itemLoading).toBe(false);
   });

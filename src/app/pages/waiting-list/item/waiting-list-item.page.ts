@@ -25,7 +25,6 @@ import type { WaitingListItem } from '../../../entities/booking/waiting-list-ite
 import { AccountService } from '../../../services/account.service';
 import { LocationsService } from '../../../services/locations.service';
 import { ListLoaderService } from '../../../utils/list-loader.service';
-import { serverReason } from '../../../utils/server-reason';
 import { LocationsPage } from '../../locations/locations.page';
 import { ServicesPage } from '../../services/services.page';
 import { StylistsPage } from '../../stylists/stylists.page';
@@ -227,12 +226,9 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, 
     this.itemLoading = true;
     try {
       await firstValueFrom(this.waitingListService.saveItem(entry), { defaultValue: undefined });
-    } catch (failure) {
+    } catch {
       this.itemLoading = false;
-      this.presentAlert(
-        'Failed to add item to waiting list',
-        serverReason(failure, 'Try again later'),
-      );
+      this.presentAlert('Failed to add item to waiting list', 'Try again later');
       if (!this.closed) {
         this.navigateBack();
       }

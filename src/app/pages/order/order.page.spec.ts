@@ -231,6 +231,23 @@ describe('OrderPage', () => {
   });
 
   it.each([
+    ['the default text', { value: 'Fill your address', description: '' }, 'Fill your address'],
+    ['an empty text', { value: '', description: '' }, ''],
+    ['no such key', undefined, null],
+  ])('a shipping method without address, with %s, shows the address row so', (_c, label, row) => {
+    const organization = TestBed.inject(OrganizationsService).organization as Organization;
+    const settings = structuredClone(defaultSettings);
+    settings.screens.appointment.fillAddressLabel = label;
+    organization.settings = settings;
+    cart(courier());
+    const { el } = open();
+    const item = [...el.querySelectorAll('.delivery ion-item')].find((i) =>
+      i.querySelector('ion-icon[name="address"]'),
+    );
+    expect(item ? item.textContent?.trim() : null).toBe(row);
+  });
+
+  it.each([
     ['no method', undefined, undefined, [['Place order', true]]],
     ['collection without location', collect(), undefined, [['Place order', true]]],
     ['collection with location', collect(), 'location', [['Place order', false]]],

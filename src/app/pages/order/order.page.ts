@@ -124,9 +124,10 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
     return this.screens?.customerAddress?.deliveryDurationText?.value ?? '';
   }
 
-  /** The address row without an address shows only when the business has this text. */
+  /** The address row without an address shows only when the business's tree has this key. */
   get fillAddressLabel(): string | undefined {
-    return this.screens?.appointment?.fillAddressLabel?.value;
+    const label = this.screens?.appointment?.fillAddressLabel;
+    return label ? (label.value ?? '') : undefined;
   }
 
   ngOnInit(): void {

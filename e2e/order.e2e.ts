@@ -101,6 +101,28 @@ test.describe('order screen', () => {
     await expect(screen(page).getByRole('button', { name: 'Select location' })).toBeVisible();
   });
 
+  test('a double tap on a picker row opens one picker @wide', async ({ page }) => {
+    await addToCart(page, 'prod-78', 'Shaving set');
+    await page.locator('app-product.ion-page').getByRole('button', { name: 'In cart' }).click();
+    await screen(page).getByRole('button', { name: 'Select delivery method' }).dblclick();
+    const picker = page.locator('ion-modal');
+    await expect(picker.locator('app-delivery-method-item')).toHaveCount(3);
+    await expect(picker).toHaveCount(1);
+    await picker.getByRole('button', { name: /Collect in store/ }).click();
+    await expect(picker).toHaveCount(0);
+    await screen(page).getByRole('button', { name: 'Select location' }).dblclick();
+    await expect(page.locator('ion-modal app-locations')).toHaveCount(1);
+    await page
+      .locator('ion-modal app-locations')
+      .getByRole('button', { name: /Quillhaven Harbor/ })
+      .click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(screen(page).locator('app-location-item')).toContainText('Quillhaven Harbor');
+    const loads = (await standIn.log()).filter((r) => r.path === 'api/delivery/methods');
+    // The order screen's own load and the one picker's.
+    expect(loads).toHaveLength(2);
+  });
+
   test('shipping with an address shows the delivery price; the country decides the button @wide', async ({
     page,
   }) => {

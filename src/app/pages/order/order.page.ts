@@ -90,6 +90,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
   private readonly scriptLoader = inject(ScriptLoaderService);
   private closed = false;
   private sheetOpen = false;
+  private pickerOpen = false;
 
   constructor() {
     super(inject(Injector));
@@ -168,8 +169,9 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
   }
 
   async showSelectModal(picker: OrderPicker): Promise<void> {
-    if (!this.ordersService.canEdit()) return;
+    if (!this.ordersService.canEdit() || this.pickerOpen) return;
     if (picker !== 'address' && !this.isNewOrder()) return;
+    this.pickerOpen = true;
     const screens = this.screens;
     const [component, componentProps, title] =
       picker === 'delivery-method'
@@ -185,12 +187,18 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
               { isFromOrder: true },
               screens?.customerAddress?.toolbarText?.value,
             ];
-    const modal = await this.modalCtrl.create({
-      component,
-      componentProps,
-      htmlAttributes: { 'aria-label': title ?? '' },
-    });
-    await modal.present();
+    // One picker at a time, so a double tap opens one.
+    try {
+      const modal = await this.modalCtrl.create({
+        component,
+        componentProps,
+        htmlAttributes: { 'aria-label': title ?? '' },
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } finally {
+      this.pickerOpen = false;
+    }
   }
 
   onIncreaseItemCount(item: CartItem): void {

@@ -101,6 +101,28 @@ test.describe('order screen', () => {
     await expect(screen(page).getByRole('button', { name: 'Select location' })).toBeVisible();
   });
 
+  test('a double tap on a picker row opens one picker @wide', async ({ page }) => {
+    await addToCart(page, 'prod-78', 'Shaving set');
+    await page.locator('app-product.ion-page').getByRole('button', { name: 'In cart' }).click();
+    await screen(page).getByRole('button', { name: 'Select delivery method' }).dblclick();
+    const picker = page.locator('ion-modal');
+    await expect(picker.locator('app-delivery-method-item')).toHaveCount(3);
+    await expect(picker).toHaveCount(1);
+    await picker.getByRole('button', { name: /Collect in store/ }).click();
+    await expect(picker).toHaveCount(0);
+    await screen(page).getByRole('button', { name: 'Select location' }).dblclick();
+    await expect(page.locator('ion-modal app-locations')).toHaveCount(1);
+    await page
+      .locator('ion-modal app-locations')
+      .getByRole('button', { name: /Quillhaven Harbor/ })
+      .click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(screen(page).locator('app-location-item')).toContainText('Quillhaven Harbor');
+    const loads = (await standIn.log()).filter((r) => r.path === 'api/delivery/methods');
+    // The order screen's own load and the one picker's.
+    expect(loads).toHaveLength(2);
+  });
+
   test('shipping with an address shows the delivery price; the country decides the button @wide', async ({
     page,
   }) => {
@@ -410,5 +432,75 @@ test.describe('orders', () => {
     await expect(page.getByText('No orders found')).toBeVisible();
     await page.getByRole('button', { name: 'Start shopping' }).click();
     await expect(page).toHaveURL(/\/products$/);
+  });
+});
+
+test.describe('saved orders and paying', () => {
+  test('a confirmed order: shipped shows steps and no button, collection keeps only Cancel @wide', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    await page.goto('/orders');
+    await page.locator('app-orders ion-item').filter({ hasText: '# 1003' }).click();
+    await expect(screen(page).locator('.number')).toHaveText('# 1003');
+    await expect(screen(page).locator('.step')).toHaveText([
+      'We are preparing your order',
+      'Shipped',
+      'Completed',
+    ]);
+    await expect(screen(page).locator('.step.done')).toHaveCount(2);
+    await expect(footer(page).getByRole('button')).toHaveCount(0);
+    await expect(screen(page).getByRole('button', { name: 'Add one' })).toBeDisabled();
+    await screen(page).locator('.address').click();
+    await screen(page).locator('app-delivery-method-item').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await page.goBack();
+    await page.locator('app-orders ion-item').filter({ hasText: '# 1004' }).click();
+    await expect(screen(page).locator('.number')).toHaveText('# 1004');
+    await expect(screen(page).locator('.step').nth(1)).toHaveText('Ready for collection');
+    await expect(footer(page).getByRole('button')).toHaveCount(1);
+    await expect(footer(page).getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await screen(page).locator('app-location-item').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('a declined order payment alerts and stays; paying again saves the order anew @wide', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    await cartWith(page, /Reserve and collect/);
+    await screen(page).getByRole('button', { name: 'Select location' }).click();
+    await page
+      .locator('ion-modal app-locations')
+      .getByRole('button', { name: /Quillhaven Harbor/ })
+      .click();
+    await footer(page).getByRole('button', { name: 'Chekout' }).click();
+    await page.getByRole('button', { name: 'VISA ***4242' }).filter({ visible: true }).click();
+    const summary = page.locator('app-payment-summary-order');
+    await standIn.fail('api/v2/payments/order', 402, {
+      body: { message: 'Card declined' },
+      times: 1,
+    });
+    await summary.getByRole('button', { name: 'Pay' }).click();
+    await page.locator('ion-popover').getByRole('button', { name: 'Yes' }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Error Payment error' });
+    await expect(alert).toContainText('Card declined');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/payment-summary-order$/);
+    await expect(summary.getByRole('button', { name: 'Pay' })).toBeEnabled();
+
+    await summary.getByRole('button', { name: 'Pay' }).click();
+    await page.locator('ion-popover').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Congratulations!')).toBeVisible();
+    const log = await standIn.log();
+    const saves = log.filter((r) => r.path === 'api/orders' && r.method === 'POST');
+    const pays = log.filter((r) => r.path === 'api/v2/payments/order');
+    expect(saves).toHaveLength(2);
+    expect(saves.map((r) => (r.body as { id?: string }).id)).toEqual([undefined, undefined]);
+    expect(pays.map((r) => (r.body as { orderId: string }).orderId)).toEqual(['ord-10', 'ord-11']);
   });
 });

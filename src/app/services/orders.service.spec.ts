@@ -307,5 +307,14 @@ describe('OrdersService', () => {
     ])('state %s, shipping %s: "%s"', (state, isShipping, expected) => {
       expect(orders.getOrderStateDescription(settings, state, isShipping)).toBe(expected);
     });
+
+    it.each([
+      ['a tree without the text', { screens: { order: {} } }],
+      ['a tree without the group', { screens: {} }],
+    ])('is empty for %s', (_case, tree) => {
+      const lacking = tree as unknown as OrganizationSettings;
+      expect(orders.getOrderStateDescription(lacking, OrderState.Confirmed, false)).toBe('');
+      expect(orders.getOrderStateDescription(lacking, OrderState.Draft, true)).toBe('');
+    });
   });
 });

@@ -190,18 +190,19 @@ export class OrdersService {
     state: OrderState | undefined,
     isShipping: boolean,
   ): string {
-    const texts = settings.screens.order;
+    // A business's tree may lack a text: it shows empty.
+    const texts = settings.screens?.order;
     switch (state) {
       case OrderState.Draft:
-        return texts.statusDraft.value;
+        return texts?.statusDraft?.value ?? '';
       case OrderState.Created:
-        return texts.statusCreated.value;
+        return texts?.statusCreated?.value ?? '';
       case OrderState.Confirmed:
-        return isShipping ? texts.statusShipped.value : texts.statusReady.value;
+        return (isShipping ? texts?.statusShipped : texts?.statusReady)?.value ?? '';
       case OrderState.Canceled:
-        return texts.statusCanceled.value;
+        return texts?.statusCanceled?.value ?? '';
       default:
-        return texts.statusCompleted.value;
+        return texts?.statusCompleted?.value ?? '';
     }
   }
 

@@ -60,6 +60,7 @@ describe('OrderPage', () => {
   let booking: { booking: unknown; voidBooking: ReturnType<typeof vi.fn> };
   let nav: Record<string, ReturnType<typeof vi.fn>>;
   let modals: { component: unknown; componentProps: unknown }[];
+  let modalClosed: Promise<unknown>;
   let sheetRole: string | undefined;
   let sheets: number;
   let popoverAnswer: boolean;
@@ -74,6 +75,7 @@ describe('OrderPage', () => {
     booking = { booking: { id: 'b1' }, voidBooking: vi.fn() };
     nav = { navigateForward: vi.fn(), navigateBack: vi.fn(), navigateRoot: vi.fn() };
     modals = [];
+    modalClosed = Promise.resolve({});
     sheetRole = undefined;
     sheets = 0;
     popoverAnswer = true;
@@ -100,7 +102,7 @@ describe('OrderPage', () => {
           useValue: {
             create: async (options: (typeof modals)[number]) => {
               modals.push(options);
-              return { present: async () => undefined };
+              return { present: async () => undefined, onDidDismiss: () => modalClosed };
             },
           },
         },
@@ -228,6 +230,23 @@ describe('OrderPage', () => {
       expect(el.querySelector('.shipping-price')).toBeNull();
       expect(el.querySelector('.full-price .amount')?.textContent?.trim()).toBe('30.00');
     });
+  });
+
+  it.each([
+    ['the default text', { value: 'Fill your address', description: '' }, 'Fill your address'],
+    ['an empty text', { value: '', description: '' }, ''],
+    ['no such key', undefined, null],
+  ])('a shipping method without address, with %s, shows the address row so', (_c, label, row) => {
+    const organization = TestBed.inject(OrganizationsService).organization as Organization;
+    const settings = structuredClone(defaultSettings);
+    settings.screens.appointment.fillAddressLabel = label;
+    organization.settings = settings;
+    cart(courier());
+    const { el } = open();
+    const item = [...el.querySelectorAll('.delivery ion-item')].find((i) =>
+      i.querySelector('ion-icon[name="address"]'),
+    );
+    expect(item ? item.textContent?.trim() : null).toBe(row);
   });
 
   it.each([
@@ -400,6 +419,22 @@ describe('OrderPage', () => {
         expect(modals).toEqual([expect.objectContaining({ component, componentProps })]);
       },
     );
+
+    it('opens one at a time, so a double tap opens one', async () => {
+      cart(collect());
+      let close!: (value: unknown) => void;
+      modalClosed = new Promise((resolve) => (close = resolve));
+      const { page } = open();
+      const first = page.showSelectModal('location');
+      await page.showSelectModal('location');
+      await page.showSelectModal('delivery-method');
+      expect(modals).toHaveLength(1);
+      close({});
+      await first;
+      modalClosed = Promise.resolve({});
+      await page.showSelectModal('delivery-method');
+      expect(modals.map((m) => m.component)).toEqual([LocationsPage, DeliveryMethodsPage]);
+    });
 
     it('a saved order that may change opens only the address form', async () => {
       orders.setOrder({

@@ -90,6 +90,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
   private readonly scriptLoader = inject(ScriptLoaderService);
   private closed = false;
   private sheetOpen = false;
+  private pickerOpen = false;
 
   constructor() {
     super(inject(Injector));
@@ -124,9 +125,10 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
     return this.screens?.customerAddress?.deliveryDurationText?.value ?? '';
   }
 
-  /** The address row without an address shows only when the business has this text. */
+  /** The address row without an address shows only when the business's tree has this key. */
   get fillAddressLabel(): string | undefined {
-    return this.screens?.appointment?.fillAddressLabel?.value;
+    const label = this.screens?.appointment?.fillAddressLabel;
+    return label ? (label.value ?? '') : undefined;
   }
 
   ngOnInit(): void {
@@ -167,8 +169,9 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
   }
 
   async showSelectModal(picker: OrderPicker): Promise<void> {
-    if (!this.ordersService.canEdit()) return;
+    if (!this.ordersService.canEdit() || this.pickerOpen) return;
     if (picker !== 'address' && !this.isNewOrder()) return;
+    this.pickerOpen = true;
     const screens = this.screens;
     const [component, componentProps, title] =
       picker === 'delivery-method'
@@ -184,12 +187,18 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
               { isFromOrder: true },
               screens?.customerAddress?.toolbarText?.value,
             ];
-    const modal = await this.modalCtrl.create({
-      component,
-      componentProps,
-      htmlAttributes: { 'aria-label': title ?? '' },
-    });
-    await modal.present();
+    // One picker at a time, so a double tap opens one.
+    try {
+      const modal = await this.modalCtrl.create({
+        component,
+        componentProps,
+        htmlAttributes: { 'aria-label': title ?? '' },
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } finally {
+      this.pickerOpen = false;
+    }
   }
 
   onIncreaseItemCount(item: CartItem): void {

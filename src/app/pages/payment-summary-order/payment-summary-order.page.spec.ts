@@ -144,6 +144,19 @@ describe('PaymentSummaryOrderPage', () => {
     expect(orders.order?.id).toBeUndefined();
   });
 
+  it('a tree without the summary texts still shows the total and the card', () => {
+    const org = TestBed.inject(OrganizationsService) as { organization: Organization };
+    const screens: Partial<typeof defaultSettings.screens> = { ...defaultSettings.screens };
+    delete screens.paymentSummary;
+    org.organization = {
+      ...org.organization,
+      settings: { ...defaultSettings, screens } as Organization['settings'],
+    };
+    const { fixture } = open();
+    expect(fixture.nativeElement.querySelector('dd').textContent.trim()).toBe('30.00');
+    expect(fixture.nativeElement.textContent).toContain('***4242');
+  });
+
   it('"no" sends nothing and leaves the order as it was', async () => {
     answerYes = false;
     const { page } = open();

@@ -21,6 +21,7 @@ import { OrdersService } from '../../services/orders.service';
 import { PaymentsService } from '../../services/payments.service';
 import { AmountPipe } from '../../utils/amount.pipe';
 import { failureReason } from '../../utils/failure-reason';
+import { looseTexts } from '../../utils/loose-texts';
 import { BasePage } from '../basePage/base.page';
 import { CONFIRM_OFFSET } from '../payment-summary/payment-summary.page';
 
@@ -67,6 +68,10 @@ export class PaymentSummaryOrderPage extends BasePage implements OnInit, OnDestr
 
   ngOnDestroy(): void {
     this.closed = true;
+  }
+
+  get summaryTexts() {
+    return looseTexts(this.screens?.paymentSummary);
   }
 
   get source(): PaymentCard | undefined {

@@ -35,7 +35,7 @@ describe('LocationsPage and LocationPage', () => {
   let owners: Record<string, Record<string, ReturnType<typeof vi.fn>>>;
   let draw: ReturnType<typeof vi.fn>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     bed = catalogueTestBed(() => vi.fn());
     list = () => of([downtown, harbor]);
     week = () => of([]);
@@ -46,6 +46,7 @@ describe('LocationsPage and LocationPage', () => {
       order: { updateLocation: vi.fn() },
     };
     TestBed.configureTestingModule({
+      imports: [LocationsPage],
       providers: [
         ...bed.providers,
         {
@@ -58,6 +59,8 @@ describe('LocationsPage and LocationPage', () => {
         { provide: MapsService, useValue: { draw } },
       ],
     });
+    // The pull-to-refresh is a deferred block, whose code the test bed loads here.
+    await TestBed.compileComponents();
   });
 
   async function open(props: Partial<LocationsPage> = {}) {

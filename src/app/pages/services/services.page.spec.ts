@@ -22,7 +22,7 @@ describe('ServicesPage and ServicePage', () => {
   let entry: { services: Service[] };
   let waiting: Record<string, ReturnType<typeof vi.fn>>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     bed = catalogueTestBed(() => vi.fn());
     plain = () => of([cut, beard]);
     draft = { serviceIds: ['s/1'], services: [cut] };
@@ -50,6 +50,7 @@ describe('ServicesPage and ServicePage', () => {
       ),
     };
     TestBed.configureTestingModule({
+      imports: [ServicesPage],
       providers: [
         ...bed.providers,
         { provide: ServicesService, useValue: { getServices: () => plain() } },
@@ -64,6 +65,8 @@ describe('ServicesPage and ServicePage', () => {
         { provide: WaitingListService, useValue: waiting },
       ],
     });
+    // The pull-to-refresh is a deferred block, whose code the test bed loads here.
+    await TestBed.compileComponents();
   });
 
   async function open(props: Partial<ServicesPage> = {}) {

@@ -21,7 +21,7 @@ describe('StylistsPage', () => {
   let booking: Record<string, ReturnType<typeof vi.fn>> & { booking?: unknown };
   let waiting: Record<string, ReturnType<typeof vi.fn>>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     bed = catalogueTestBed(() => vi.fn());
     plain = () => of([jonah, mila]);
     booking = {
@@ -38,6 +38,7 @@ describe('StylistsPage', () => {
       setItem: vi.fn(),
     };
     TestBed.configureTestingModule({
+      imports: [StylistsPage],
       providers: [
         ...bed.providers,
         { provide: StylistsService, useValue: { getStylists: () => plain() } },
@@ -45,6 +46,8 @@ describe('StylistsPage', () => {
         { provide: WaitingListService, useValue: waiting },
       ],
     });
+    // The pull-to-refresh is a deferred block, whose code the test bed loads here.
+    await TestBed.compileComponents();
   });
 
   async function open(props: Partial<StylistsPage> = {}) {

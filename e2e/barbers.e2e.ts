@@ -177,4 +177,36 @@ test.describe('barbers', () => {
     await expect(booking.getByText('Quillhaven Harbor')).toBeVisible();
     await expect(booking.getByText('Jonah Reyes')).toHaveCount(0);
   });
+
+  test('a detail reopened while the closed one still waits gets its own draft and services @wide', async ({
+    page,
+  }) => {
+    await openBarbers(page);
+    await standIn.hold('api/bookings/location', 1500, {
+      query: { employeeId: 'emp/jonah' },
+      times: 1,
+    });
+    const jonah = rows(page).filter({ hasText: 'Jonah Reyes' });
+    await jonah.click();
+    await modals(page).getByRole('button', { name: 'Close' }).click();
+    await expect(modals(page)).toHaveCount(0);
+
+    await jonah.click();
+    const detail = modals(page).first();
+    await expect(detail.locator('app-barbers-service-item')).toHaveCount(4, { timeout: 10_000 });
+    const asked = (await standIn.log()).filter((r) => r.path === 'api/bookings/location');
+    expect(asked.map((r) => r.query)).toEqual([
+      { employeeId: 'emp/jonah' },
+      { employeeId: 'emp/jonah' },
+    ]);
+    await detail
+      .locator('app-barbers-service-item')
+      .first()
+      .getByRole('button', { name: 'Book' })
+      .click();
+    const booking = page.locator('app-booking');
+    await expect(booking.getByText('Quillhaven Downtown')).toBeVisible();
+    await expect(booking.getByText('Jonah Reyes')).toBeVisible();
+    await expect(booking.getByText('Classic Cut')).toBeVisible();
+  });
 });

@@ -70,6 +70,24 @@ describe('CatalogueBookService', () => {
     expect(drafts).toEqual(['void', 'at loc-a']);
   });
 
+  it('the same Book from a new screen counts when the screen that asked first has closed', async () => {
+    const late = new Subject<Barbershop>();
+    const fresh = new Subject<Barbershop>();
+    let firstOpen = true;
+    const fill = vi.fn();
+    const first = helper.book('detail:a', late, () => fill('first'), {
+      isOpen: () => firstOpen,
+    });
+    firstOpen = false;
+    const second = helper.book('detail:a', fresh, () => fill('second'));
+    late.next(at('loc-a'));
+    fresh.next(at('loc-a'));
+    expect(await first).toBe(false);
+    expect(await second).toBe(true);
+    expect(fill.mock.calls).toEqual([['second']]);
+    expect(drafts).toEqual(['void', 'at loc-a']);
+  });
+
   it.each([
     ['the latest Book of an open screen', true, true, 1],
     ['an outdated Book', false, true, 0],

@@ -22,7 +22,8 @@ export class CatalogueBookService {
   private readonly navCtrl = inject(NavController);
   private readonly alerts = inject(AlertController);
   private latest = 0;
-  private pending: string | null = null;
+  /** The Book still waiting for its answer, with whether the screen that asked is open. */
+  private pending: { key: string; isOpen: () => boolean } | null = null;
 
   /** Book at a known location: nothing to ask, but it still outdates a Book that is waiting. */
   bookAt(location: Barbershop): void {
@@ -35,7 +36,8 @@ export class CatalogueBookService {
   /**
    * Asks `location$` where to book; for the latest Book of a screen still open, starts a fresh
    * draft there, hands it to `fill` and opens the booking screen. The same Book asked again while
-   * it waits (a double tap) is ignored. Resolves whether the draft was made.
+   * it waits (a double tap) is ignored, unless the screen that asked first has closed meanwhile.
+   * Resolves whether the draft was made.
    */
   async book(
     key: string,
@@ -43,9 +45,9 @@ export class CatalogueBookService {
     fill: (location: Barbershop) => void,
     { isOpen = () => true, navigate = true }: CatalogueBookOptions = {},
   ): Promise<boolean> {
-    if (this.pending === key) return false;
+    if (this.pending?.key === key && this.pending.isOpen()) return false;
     const ticket = ++this.latest;
-    this.pending = key;
+    this.pending = { key, isOpen };
     const current = () => ticket === this.latest && isOpen();
     try {
       const location = await firstValueFrom(location$);

@@ -25,6 +25,7 @@ import { BaseCardPage } from './base-card.page';
 import { DATE_MASK, maskString, numberMask } from './card-masks';
 import { SquareCardPage } from './square-card/square-card.page';
 import { StripeCardPage } from './stripe-card/stripe-card.page';
+import { InvalidMarkDirective } from '../../../utils/invalid-mark.directive';
 
 const exactLength = (length: number) => [
   Validators.required,
@@ -37,6 +38,7 @@ const exactLength = (length: number) => [
   templateUrl: './new-card.page.html',
   styleUrls: ['./new-card.page.scss'],
   imports: [
+    InvalidMarkDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

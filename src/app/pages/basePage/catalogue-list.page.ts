@@ -56,6 +56,19 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps,
     }
   }
 
+  /** Loading has ended and the list shows nothing; lists without a not-found card never say so. */
+  protected noneFound(): boolean {
+    return false;
+  }
+
+  shouldShowWaitingItemCard(): boolean {
+    return this.noneFound() && this.isFromBooking;
+  }
+
+  shouldShowShortNotFoundText(): boolean {
+    return this.noneFound() && !this.isFromBooking;
+  }
+
   /** Turns the draft into a new waiting-list entry and opens it. */
   onGoToWaitingItem(): void {
     const entry = this.waitingListService.mapBookingToWaitingItem(

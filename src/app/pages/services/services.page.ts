@@ -2,11 +2,6 @@ import { Component, Injector, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -20,7 +15,6 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ServiceItemComponent } from '../../components/service-item/service-item.component';
@@ -31,6 +25,7 @@ import { ServicesService } from '../../services/services.service';
 import type { CompletableEvent } from '../basePage/base.page';
 import { CatalogueListPage } from '../basePage/catalogue-list.page';
 import { ServicePage } from './service/service.page';
+import { CatalogueNotFoundComponent } from '../../components/catalogue-not-found/catalogue-not-found.component';
 
 /** The services: a screen and a tab of their own, or the services picker of the draft or the entry. */
 @Component({
@@ -38,6 +33,7 @@ import { ServicePage } from './service/service.page';
   templateUrl: './services.page.html',
   styleUrls: ['../basePage/catalogue-list.scss'],
   imports: [
+    CatalogueNotFoundComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -54,12 +50,6 @@ import { ServicePage } from './service/service.page';
     IonItemSliding,
     IonItemOptions,
     IonItemOption,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardSubtitle,
-    IonCardContent,
-    IonText,
     IonFab,
     IonFabButton,
     SmartBarComponent,
@@ -151,12 +141,8 @@ export class ServicesPage extends CatalogueListPage implements OnInit {
     );
   }
 
-  shouldShowWaitingItemCard(): boolean {
-    return !this.servicesLoading && !this.filteredServices?.length && this.isFromBooking;
-  }
-
-  shouldShowShortNotFoundText(): boolean {
-    return !this.servicesLoading && !this.filteredServices?.length && !this.isFromBooking;
+  protected override noneFound(): boolean {
+    return !this.servicesLoading && !this.filteredServices?.length;
   }
 
   private heldByEntry(service: Service): boolean {

@@ -2,11 +2,6 @@ import { Component, Injector, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -18,7 +13,6 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
@@ -29,6 +23,7 @@ import { StylistsService } from '../../services/stylists.service';
 import type { CompletableEvent } from '../basePage/base.page';
 import { CatalogueListPage } from '../basePage/catalogue-list.page';
 import { StylistPage } from '../stylist/stylist.page';
+import { CatalogueNotFoundComponent } from '../../components/catalogue-not-found/catalogue-not-found.component';
 
 /** The barbers: a screen of its own, or the barber picker of the draft or the waiting-list entry. */
 @Component({
@@ -36,6 +31,7 @@ import { StylistPage } from '../stylist/stylist.page';
   templateUrl: './stylists.page.html',
   styleUrls: ['../basePage/catalogue-list.scss'],
   imports: [
+    CatalogueNotFoundComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -52,12 +48,6 @@ import { StylistPage } from '../stylist/stylist.page';
     IonItemSliding,
     IonItemOptions,
     IonItemOption,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardSubtitle,
-    IonCardContent,
-    IonText,
     SmartBarComponent,
     StylistItemComponent,
   ],
@@ -140,11 +130,7 @@ export class StylistsPage extends CatalogueListPage implements OnInit {
     );
   }
 
-  shouldShowWaitingItemCard(): boolean {
-    return !this.stylistsLoading && !this.filteredStylists?.length && this.isFromBooking;
-  }
-
-  shouldShowShortNotFoundText(): boolean {
-    return !this.stylistsLoading && !this.filteredStylists?.length && !this.isFromBooking;
+  protected override noneFound(): boolean {
+    return !this.stylistsLoading && !this.filteredStylists?.length;
   }
 }

@@ -1,3 +1,4 @@
+import type { ScreenTexts } from '../../entities/organization/screen-texts';
 import { Directive, Injector } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -46,6 +47,11 @@ export abstract class BasePage {
   /** The published record's display texts; undefined until a record with them has arrived. */
   get screens(): ScreensSettings | undefined {
     return this.orgService.organization?.settings?.screens;
+  }
+
+  /** The same texts, typed as a business's tree may send them: any group or key may be missing. */
+  get screenTexts(): ScreenTexts | undefined {
+    return this.screens;
   }
 
   Initialize(event?: CompletableEvent): void {

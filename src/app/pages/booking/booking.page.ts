@@ -51,7 +51,6 @@ import { ScriptLoaderService } from '../../utils/script-loader.service';
 import { vendorScripts } from '../../utils/vendor-scripts';
 import { readSlotDate } from '../../utils/slot-date';
 import { serverReason, shownText } from '../../utils/server-reason';
-import type { ScreenTexts } from '../../entities/organization/screen-texts';
 import { BasePage } from '../basePage/base.page';
 import { CustomerAddressPage } from '../customer-address/customer-address.page';
 import { FeedbackPage } from '../feedback/feedback.page';
@@ -140,11 +139,6 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   constructor() {
     super(inject(Injector));
     this.initButtonText();
-  }
-
-  /** The texts, any of which a business's tree may lack. */
-  get texts(): ScreenTexts | undefined {
-    return this.screens;
   }
 
   /** Rules for the draft's current barber are in: Book, Update and Pay can decide their way. */
@@ -246,7 +240,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     if (!this.canEdit || this.pickerOpen) return;
     this.pickerOpen = true;
     const picker: PickerProps = { isFromBooking: true };
-    const texts = this.texts;
+    const texts = this.screenTexts;
     const { component, componentProps, title } = {
       location: { component: LocationsPage, componentProps: picker, title: texts?.locations },
       services: { component: ServicesPage, componentProps: picker, title: texts?.services },
@@ -313,7 +307,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     const modal = await this.modalCtrl.create({
       component: FeedbackPage,
       componentProps: { bookingId: this.booking.id },
-      htmlAttributes: { 'aria-label': this.texts?.feedback?.toolbarText?.value ?? '' },
+      htmlAttributes: { 'aria-label': this.screenTexts?.feedback?.toolbarText?.value ?? '' },
     });
     await modal.present();
   }
@@ -467,7 +461,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
       }
       if ((await this.saveBooking()) !== true) return;
       if (this.bookingService.booking === draft) this.bookingService.changedBookingId = undefined;
-      const texts = this.texts?.bookingSaved;
+      const texts = this.screenTexts?.bookingSaved;
       await this.presentSuccessAlert(
         texts?.savedTitle?.value ?? '',
         texts?.savedSubTitle?.value ?? '',

@@ -16,7 +16,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ServerCountry } from '../../entities/organization/server-country';
 import { OrdersService } from '../../services/orders.service';
-import type { ScreenTexts } from '../../entities/organization/screen-texts';
 import { BasePage } from '../basePage/base.page';
 
 /** Whether a country's name holds the search text, in any letter case. */
@@ -61,11 +60,6 @@ export class CountriesPage extends BasePage implements OnInit, OnDestroy {
 
   constructor() {
     super(inject(Injector));
-  }
-
-  /** The texts, any of which a business's tree may lack. */
-  get texts(): ScreenTexts | undefined {
-    return this.screens;
   }
 
   ngOnInit(): void {

@@ -19,7 +19,6 @@ import type { ShippingCountry } from '../../entities/products/shipping-country';
 import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
 import { OrdersService } from '../../services/orders.service';
-import type { ScreenTexts } from '../../entities/organization/screen-texts';
 import { InvalidMarkDirective } from '../../utils/invalid-mark.directive';
 import { BasePage } from '../basePage/base.page';
 
@@ -75,11 +74,6 @@ export class CustomerAddressPage extends BasePage implements OnInit, OnDestroy {
 
   constructor() {
     super(inject(Injector));
-  }
-
-  /** The texts, any of which a business's tree may lack. */
-  get texts(): ScreenTexts | undefined {
-    return this.screens;
   }
 
   ngOnInit(): void {

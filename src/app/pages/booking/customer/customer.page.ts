@@ -19,7 +19,6 @@ import type { BookingConfirmationModel } from '../../../entities/booking/booking
 import type { BookingModel } from '../../../entities/booking/booking-model';
 import type { BookingSaveResult } from '../../../entities/booking/booking-save-result';
 import type { Customer } from '../../../entities/booking/customer';
-import type { ScreenTexts } from '../../../entities/organization/screen-texts';
 import { countries } from '../../../entities/phones/countries';
 import type { Phone } from '../../../entities/phones/phone';
 import { AccountService } from '../../../services/account.service';
@@ -112,10 +111,6 @@ export class CustomerPage extends BasePage implements OnDestroy {
       (stored) => this.prefill(stored),
       () => this.prefill(null),
     );
-  }
-
-  get texts(): ScreenTexts | undefined {
-    return this.screens;
   }
 
   ngOnDestroy(): void {

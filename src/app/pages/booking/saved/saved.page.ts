@@ -10,7 +10,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SmartBarComponent } from '../../../components/smart-bar/smart-bar.component';
-import type { ScreenTexts } from '../../../entities/organization/screen-texts';
 import { BookingService } from '../../../services/booking.service';
 import { BasePage } from '../../basePage/base.page';
 
@@ -18,7 +17,7 @@ import { BasePage } from '../../basePage/base.page';
 @Component({
   selector: 'app-saved',
   template: `
-    @if (texts; as texts) {
+    @if (screenTexts; as texts) {
       <ion-header>
         <ion-toolbar color="secondary" class="mobile-item">
           <ion-title>{{ texts.bookingSaved?.toolbarText?.value }}</ion-title>
@@ -65,10 +64,6 @@ export class SavedPage extends BasePage {
   constructor() {
     super(inject(Injector));
     this.injector.get(BookingService).voidBooking();
-  }
-
-  get texts(): ScreenTexts | undefined {
-    return this.screens;
   }
 
   toBookings(): void {

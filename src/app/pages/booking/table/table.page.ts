@@ -26,7 +26,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { DayModel } from '../../../entities/booking/day-model';
 import type { MonthModel } from '../../../entities/booking/month-model';
 import type { TimeSlot } from '../../../entities/booking/time-slot';
-import type { ScreenTexts } from '../../../entities/organization/screen-texts';
 import type { SettingValue } from '../../../entities/organization/setting-value';
 import { BookingService } from '../../../services/booking.service';
 import { WaitingListService } from '../../../services/waiting-list.service';
@@ -139,11 +138,6 @@ export class TablePage extends BasePage implements OnInit, AfterViewInit, OnDest
 
   ngOnDestroy(): void {
     this.destroyed = true;
-  }
-
-  /** The texts, any of which a business's tree may lack. */
-  get texts(): ScreenTexts | undefined {
-    return this.screens;
   }
 
   /** The weekday names in the order of the answer's columns. */

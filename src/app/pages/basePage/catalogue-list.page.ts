@@ -8,6 +8,7 @@ import { CatalogueBookService } from '../../services/catalogue-book.service';
 import { WaitingListService } from '../../services/waiting-list.service';
 import { ListLoaderService } from '../../utils/list-loader.service';
 import { BasePage, type CompletableEvent } from './base.page';
+import { SingleModal } from '../../utils/single-modal';
 
 /** What the catalogue's lists share: picker flags, loading with the stored copy, closing. */
 @Directive()
@@ -24,8 +25,8 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps,
   private readonly ownModal = inject(IonModalToken, { optional: true });
   /** Set once the screen is gone: answers that arrive later are dropped. */
   protected closed = false;
-  /** A detail opened from this list is still open: a second tap opens no second one. */
-  private detailOpen = false;
+  /** One detail at a time: a second tap opens no second one. */
+  private readonly details = new SingleModal(this.modalCtrl);
 
   ngOnDestroy(): void {
     this.closed = true;
@@ -41,19 +42,9 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps,
     componentProps: Record<string, unknown>,
     name: string,
   ): Promise<void> {
-    if (this.detailOpen) return;
-    this.detailOpen = true;
-    try {
-      const modal = await this.modalCtrl.create({
-        component,
-        componentProps,
-        htmlAttributes: { 'aria-label': name },
-      });
-      modal.onDidDismiss().finally(() => (this.detailOpen = false));
-      await modal.present();
-    } catch {
-      this.detailOpen = false;
-    }
+    await this.details
+      .present({ component, componentProps, htmlAttributes: { 'aria-label': name } })
+      .catch(() => undefined);
   }
 
   /** Loading has ended and the list shows nothing; lists without a not-found card never say so. */

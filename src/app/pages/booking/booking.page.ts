@@ -58,6 +58,7 @@ import { LocationsPage } from '../locations/locations.page';
 import { ServicesPage } from '../services/services.page';
 import { StylistsPage } from '../stylists/stylists.page';
 import { TablePage } from './table/table.page';
+import { SingleModal } from '../../utils/single-modal';
 
 export type BookingRow = 'location' | 'services' | 'barber' | 'table' | 'address';
 
@@ -128,7 +129,8 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
 
   private destroyed = false;
   private firstLoadEnded = false;
-  private pickerOpen = false;
+  // One picker at a time, so a double tap opens one.
+  private readonly pickers = new SingleModal(this.modalCtrl);
   // Only the latest rules request may set the rules, and only for the barber it asked about.
   private rulesRequest = 0;
   // The barber whose rules `provider` holds (null: the business's); undefined while none are in.
@@ -237,8 +239,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   }
 
   async showSelectModal(row: BookingRow): Promise<void> {
-    if (!this.canEdit || this.pickerOpen) return;
-    this.pickerOpen = true;
+    if (!this.canEdit) return;
     const picker: PickerProps = { isFromBooking: true };
     const texts = this.screenTexts;
     const { component, componentProps, title } = {
@@ -252,17 +253,13 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
         title: texts?.customerAddress,
       },
     }[row];
-    try {
-      const modal = await this.modalCtrl.create({
-        component,
-        componentProps,
-        htmlAttributes: { 'aria-label': title?.toolbarText?.value ?? '' },
-      });
-      await modal.present();
-      await modal.onDidDismiss();
-    } finally {
-      this.pickerOpen = false;
-    }
+    const modal = await this.pickers.present({
+      component,
+      componentProps,
+      htmlAttributes: { 'aria-label': title?.toolbarText?.value ?? '' },
+    });
+    if (!modal) return;
+    await modal.onDidDismiss();
     if (this.destroyed) return;
     // A picker can start a new draft (the locations' Book) while this screen stays on top.
     if (this.bookingService.booking !== this.booking) {

@@ -38,6 +38,7 @@ import { BasePage } from '../basePage/base.page';
 import { CustomerAddressPage } from '../customer-address/customer-address.page';
 import { DeliveryMethodsPage } from '../delivery-methods/delivery-methods.page';
 import { LocationsPage } from '../locations/locations.page';
+import { SingleModal } from '../../utils/single-modal';
 
 export type OrderPicker = 'delivery-method' | 'location' | 'address';
 
@@ -86,11 +87,12 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
   private readonly accountService = inject(AccountService);
   private readonly bookingService = inject(BookingService);
   private readonly modalCtrl = inject(ModalController);
+  // One picker at a time, so a double tap opens one.
+  private readonly pickers = new SingleModal(this.modalCtrl);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly scriptLoader = inject(ScriptLoaderService);
   private closed = false;
   private sheetOpen = false;
-  private pickerOpen = false;
 
   constructor() {
     super(inject(Injector));
@@ -169,9 +171,8 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
   }
 
   async showSelectModal(picker: OrderPicker): Promise<void> {
-    if (!this.ordersService.canEdit() || this.pickerOpen) return;
+    if (!this.ordersService.canEdit()) return;
     if (picker !== 'address' && !this.isNewOrder()) return;
-    this.pickerOpen = true;
     const screens = this.screens;
     const [component, componentProps, title] =
       picker === 'delivery-method'
@@ -187,18 +188,11 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
               { isFromOrder: true },
               screens?.customerAddress?.toolbarText?.value,
             ];
-    // One picker at a time, so a double tap opens one.
-    try {
-      const modal = await this.modalCtrl.create({
-        component,
-        componentProps,
-        htmlAttributes: { 'aria-label': title ?? '' },
-      });
-      await modal.present();
-      await modal.onDidDismiss();
-    } finally {
-      this.pickerOpen = false;
-    }
+    await this.pickers.present({
+      component,
+      componentProps,
+      htmlAttributes: { 'aria-label': title ?? '' },
+    });
   }
 
   onIncreaseItemCount(item: CartItem): void {

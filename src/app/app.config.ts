@@ -6,12 +6,7 @@ import {
   provideAppInitializer,
   provideZoneChangeDetection,
 } from '@angular/core';
-import {
-  PreloadAllModules,
-  RouteReuseStrategy,
-  provideRouter,
-  withPreloading,
-} from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
@@ -19,6 +14,7 @@ import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 import { routes } from './app.routes';
+import { ScreenPrefetchStrategy } from './utils/screen-prefetch.strategy';
 import { startVendorScripts } from './utils/vendor-scripts';
 
 export const appConfig: ApplicationConfig = {
@@ -28,7 +24,7 @@ export const appConfig: ApplicationConfig = {
     // Texts from the server are shown as plain text, never as HTML.
     provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideRouter(routes, withPreloading(ScreenPrefetchStrategy)),
     importProvidersFrom(
       IonicStorageModule.forRoot({
         name: '__zentrova',

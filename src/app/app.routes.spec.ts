@@ -77,3 +77,12 @@ describe('redirections', () => {
     expect(router.url).toBe('/tabs/home?lang=de');
   });
 });
+
+describe('screens on demand', () => {
+  it('loads every screen through its own chunk, the tab shell with its tabs', async () => {
+    const { tabsRoutes } = await import('./pages/tabs/tabs.routes');
+    const screens = [...routes, ...(tabsRoutes[0].children ?? [])].filter((r) => !r.redirectTo);
+    expect(screens.filter((r) => r.component || r.children).map((r) => r.path)).toEqual([]);
+    expect(screens.every((r) => r.loadComponent || r.loadChildren)).toBe(true);
+  });
+});

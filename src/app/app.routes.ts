@@ -1,36 +1,49 @@
 import { Routes } from '@angular/router';
-import { ConfirmPage } from './pages/confirm/confirm.page';
-import { DeliveryMethodsPage } from './pages/delivery-methods/delivery-methods.page';
-import { FeedbackPage } from './pages/feedback/feedback.page';
-import { LocationPage } from './pages/locations/location/location.page';
-import { LoginPage } from './pages/login/login.page';
-import { RegisterPage } from './pages/register/register.page';
-import { ResetPage } from './pages/reset/reset.page';
-import { ServicePage } from './pages/services/service/service.page';
-import { ServicesPage } from './pages/services/services.page';
-import { StylistPage } from './pages/stylist/stylist.page';
-import { LookbookPage } from './pages/stylist/lookbook/lookbook.page';
-import { StylistsPage } from './pages/stylists/stylists.page';
-import { TablePage } from './pages/booking/table/table.page';
-import { tabsRoutes } from './pages/tabs/tabs.routes';
+import { MAIN_PROGRAM } from './utils/screen-prefetch.strategy';
 
-// Screens imported above belong to the main program; the others load on demand.
+// Every screen loads on demand; those of the main program are fetched first once the home screen
+// has drawn (MAIN_PROGRAM), the rest after them.
 export const routes: Routes = [
-  { path: '', children: tabsRoutes },
+  { path: '', loadChildren: () => import('./pages/tabs/tabs.routes').then((m) => m.tabsRoutes) },
   {
     path: 'booking',
     loadComponent: () => import('./pages/booking/booking.page').then((m) => m.BookingPage),
   },
-  { path: 'stylists', component: StylistsPage },
-  { path: 'services', component: ServicesPage },
-  { path: 'stylist', component: StylistPage },
-  { path: 'service', component: ServicePage },
-  { path: 'location', component: LocationPage },
+  {
+    path: 'stylists',
+    loadComponent: () => import('./pages/stylists/stylists.page').then((m) => m.StylistsPage),
+    data: MAIN_PROGRAM,
+  },
+  {
+    path: 'services',
+    loadComponent: () => import('./pages/services/services.page').then((m) => m.ServicesPage),
+    data: MAIN_PROGRAM,
+  },
+  {
+    path: 'stylist',
+    loadComponent: () => import('./pages/stylist/stylist.page').then((m) => m.StylistPage),
+    data: MAIN_PROGRAM,
+  },
+  {
+    path: 'service',
+    loadComponent: () => import('./pages/services/service/service.page').then((m) => m.ServicePage),
+    data: MAIN_PROGRAM,
+  },
+  {
+    path: 'location',
+    loadComponent: () =>
+      import('./pages/locations/location/location.page').then((m) => m.LocationPage),
+    data: MAIN_PROGRAM,
+  },
   {
     path: 'bookings',
     loadComponent: () => import('./pages/bookings/bookings.page').then((m) => m.BookingsPage),
   },
-  { path: 'table', component: TablePage },
+  {
+    path: 'table',
+    loadComponent: () => import('./pages/booking/table/table.page').then((m) => m.TablePage),
+    data: MAIN_PROGRAM,
+  },
   {
     path: 'customer',
     loadComponent: () =>
@@ -40,12 +53,37 @@ export const routes: Routes = [
     path: 'saved',
     loadComponent: () => import('./pages/booking/saved/saved.page').then((m) => m.SavedPage),
   },
-  { path: 'feedback', component: FeedbackPage },
-  { path: 'lookbook', component: LookbookPage },
-  { path: 'login', component: LoginPage },
-  { path: 'register', component: RegisterPage },
-  { path: 'confirm', component: ConfirmPage },
-  { path: 'reset', component: ResetPage },
+  {
+    path: 'feedback',
+    loadComponent: () => import('./pages/feedback/feedback.page').then((m) => m.FeedbackPage),
+    data: MAIN_PROGRAM,
+  },
+  {
+    path: 'lookbook',
+    loadComponent: () =>
+      import('./pages/stylist/lookbook/lookbook.page').then((m) => m.LookbookPage),
+    data: MAIN_PROGRAM,
+  },
+  {
+    path: 'login',
+    loadComponent: () => import('./pages/login/login.page').then((m) => m.LoginPage),
+    data: MAIN_PROGRAM,
+  },
+  {
+    path: 'register',
+    loadComponent: () => import('./pages/register/register.page').then((m) => m.RegisterPage),
+    data: MAIN_PROGRAM,
+  },
+  {
+    path: 'confirm',
+    loadComponent: () => import('./pages/confirm/confirm.page').then((m) => m.ConfirmPage),
+    data: MAIN_PROGRAM,
+  },
+  {
+    path: 'reset',
+    loadComponent: () => import('./pages/reset/reset.page').then((m) => m.ResetPage),
+    data: MAIN_PROGRAM,
+  },
   { path: 'tips', loadComponent: () => import('./pages/tips/tips.page').then((m) => m.TipsPage) },
   {
     path: 'payment-cards',
@@ -82,7 +120,12 @@ export const routes: Routes = [
     path: 'products/:id',
     loadComponent: () => import('./pages/products/product/product.page').then((m) => m.ProductPage),
   },
-  { path: 'delivery-methods', component: DeliveryMethodsPage },
+  {
+    path: 'delivery-methods',
+    loadComponent: () =>
+      import('./pages/delivery-methods/delivery-methods.page').then((m) => m.DeliveryMethodsPage),
+    data: MAIN_PROGRAM,
+  },
   {
     path: 'confirmation',
     loadComponent: () =>

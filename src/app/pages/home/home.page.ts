@@ -1,4 +1,4 @@
-import { Component, Injector, inject } from '@angular/core';
+import { Component, Injector, afterEveryRender, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -13,7 +13,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountService } from '../../services/account.service';
 import { PushService } from '../../services/push.service';
 import { KnownIconPipe } from '../../utils/known-icon.pipe';
-import { ComponentsModule } from '../../components/components.module';
+import { LanguageSwitchComponent } from '../../components/language-switch/language-switch.component';
+import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
+import { ScreenPrefetchStrategy } from '../../utils/screen-prefetch.strategy';
 import { BasePage } from '../basePage/base.page';
 
 @Component({
@@ -21,7 +23,8 @@ import { BasePage } from '../basePage/base.page';
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
   imports: [
-    ComponentsModule,
+    LanguageSwitchComponent,
+    SmartBarComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -43,6 +46,13 @@ export class HomePage extends BasePage {
   constructor() {
     super(inject(Injector));
     this.InitPush();
+    const prefetch = inject(ScreenPrefetchStrategy);
+    const drawn = afterEveryRender(() => {
+      if (this.screens) {
+        drawn.destroy();
+        prefetch.firstScreenDrawn();
+      }
+    });
   }
 
   InitPush(): void {

@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
-import { LocationsPage } from '../locations/locations.page';
-import { ServicesPage } from '../services/services.page';
+import { MAIN_PROGRAM } from '../../utils/screen-prefetch.strategy';
 import { TabsPage } from './tabs.page';
 
 export const tabsRoutes: Routes = [
@@ -9,8 +8,16 @@ export const tabsRoutes: Routes = [
     component: TabsPage,
     children: [
       { path: 'home', loadComponent: () => import('../home/home.page').then((m) => m.HomePage) },
-      { path: 'locations', component: LocationsPage },
-      { path: 'services', component: ServicesPage },
+      {
+        path: 'locations',
+        loadComponent: () => import('../locations/locations.page').then((m) => m.LocationsPage),
+        data: MAIN_PROGRAM,
+      },
+      {
+        path: 'services',
+        loadComponent: () => import('../services/services.page').then((m) => m.ServicesPage),
+        data: MAIN_PROGRAM,
+      },
       {
         path: 'about',
         loadComponent: () => import('../about/about.page').then((m) => m.AboutPage),

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideServiceWorker } from '@angular/service-worker';
 import {
   ApplicationConfig,
-  importProvidersFrom,
   provideAppInitializer,
   provideZoneChangeDetection,
 } from '@angular/core';
@@ -10,9 +9,6 @@ import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/rout
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
-import { Drivers } from '@ionic/storage';
-import { IonicStorageModule } from '@ionic/storage-angular';
-import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 import { routes } from './app.routes';
 import { ScreenPrefetchStrategy } from './utils/screen-prefetch.strategy';
 import { startVendorScripts } from './utils/vendor-scripts';
@@ -25,17 +21,6 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(ScreenPrefetchStrategy)),
-    importProvidersFrom(
-      IonicStorageModule.forRoot({
-        name: '__zentrova',
-        driverOrder: [
-          Drivers.IndexedDB,
-          CordovaSQLiteDriver._driver,
-          'webSQLStorage',
-          Drivers.LocalStorage,
-        ],
-      }),
-    ),
     provideServiceWorker('ngsw-worker.js', {
       enabled: environment.production,
       registrationStrategy: 'registerWhenStable:5000',

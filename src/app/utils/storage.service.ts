@@ -1,15 +1,14 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
-import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+import { Injectable } from '@angular/core';
+import type { Storage } from '@ionic/storage-angular';
 
 /**
- * The app's key-value store. The engine is created once, before the first read or write;
- * operations run one after another in the order they were asked for.
+ * The app's key-value store. The engine and its drivers are loaded and created once, before the
+ * first read or write; operations run one after another in the order they were asked for.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
-  private readonly storage = inject(Storage);
-  private queue: Promise<unknown> | undefined;
+  private engine: Promise<Storage> | undefined;
+  private queue: Promise<unknown> = Promise.resolve();
 
   get<T = unknown>(key: string): Promise<T | null> {
     return this.enqueue((s) => s.get(key) as Promise<T | null>);
@@ -28,10 +27,14 @@ export class StorageService {
   }
 
   private enqueue<R>(operation: (storage: Storage) => Promise<R>): Promise<R> {
-    const ready =
-      this.queue ??
-      this.storage.defineDriver(CordovaSQLiteDriver).then(() => this.storage.create());
-    const next = ready.then(() => operation(this.storage));
+    this.engine ??= import('./storage-engine')
+      .then((m) => m.openStorage())
+      .catch((failure) => {
+        // Tried again by the next operation, e.g. once the engine's chunk can be fetched.
+        this.engine = undefined;
+        throw failure;
+      });
+    const next = this.queue.then(() => this.engine!).then(operation);
     // A failed operation must not block the ones queued after it.
     this.queue = next.catch(() => undefined);
     return next;

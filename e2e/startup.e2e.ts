@@ -19,20 +19,29 @@ test.describe('start-up', () => {
     expect(organizationCalls[0].tenant).toBe('quillhaven');
   });
 
-  test('loads the card library and the map script without waiting for them @wide', async ({
+  test('loads the card library without waiting for it, and the map script only with a map @wide', async ({
     page,
   }) => {
     await page.goto('/');
     await expect.poll(() => page.evaluate(() => '__stripeLoaded' in window)).toBe(true);
+    const scripts = () =>
+      page.evaluate(() =>
+        [...document.head.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src),
+      );
+    expect(await scripts()).toContain('https://js.stripe.com/v3/');
+    expect((await scripts()).filter((src) => src.includes('googleapis.com'))).toEqual([]);
+    expect(await page.evaluate(() => '__mapsLoaded' in window)).toBe(false);
+
+    await page
+      .locator('ion-tab-bar, app-smart-bar')
+      .getByText('Shops', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.getByText('Quillhaven Downtown').filter({ visible: true }).first().click();
     await expect.poll(() => page.evaluate(() => '__mapsLoaded' in window)).toBe(true);
-    const scripts = await page.evaluate(() =>
-      [...document.head.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src),
-    );
-    expect(scripts).toEqual(
-      expect.arrayContaining([
-        'https://js.stripe.com/v3/',
-        'https://maps.googleapis.com/maps/api/js?key=QUILLHAVEN_MAPS_API_KEY',
-      ]),
+    expect(await scripts()).toContain(
+      'https://maps.googleapis.com/maps/api/js?key=QUILLHAVEN_MAPS_API_KEY',
     );
   });
 

@@ -12,13 +12,13 @@ describe('vendor scripts', () => {
     );
   });
 
-  it('starts the card library and the map at start-up, through the one loader', async () => {
+  it('starts the card library at start-up through the one loader, and not the map', async () => {
     const load = vi.fn(() => Promise.reject(new Error('offline')));
     TestBed.configureTestingModule({
       providers: [{ provide: ScriptLoaderService, useValue: { load } }],
     });
     TestBed.runInInjectionContext(() => startVendorScripts());
-    expect(load.mock.calls).toEqual([[vendorScripts.stripe], [vendorScripts.maps]]);
+    expect(load.mock.calls).toEqual([[vendorScripts.stripe]]);
     // A vendor that cannot be reached is no failure of the start.
     await new Promise((resolve) => setTimeout(resolve));
   });

@@ -10,13 +10,12 @@ export const vendorScripts = {
 };
 
 /**
- * Starts loading the card library and the map's script as the app starts, without waiting for
- * them: an unreachable vendor never holds up the app, and a screen that needs one asks the same
- * loader, which hands it the same load.
+ * Starts loading the card library as the app starts, without waiting for it: an unreachable
+ * vendor never holds up the app, and a screen that needs it asks the same loader, which hands it
+ * the same load. The map's script is loaded by the first map shown.
  */
 export function startVendorScripts(): void {
-  const loader = inject(ScriptLoaderService);
-  for (const src of [vendorScripts.stripe, vendorScripts.maps]) {
-    loader.load(src).catch(() => undefined);
-  }
+  inject(ScriptLoaderService)
+    .load(vendorScripts.stripe)
+    .catch(() => undefined);
 }

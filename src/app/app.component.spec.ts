@@ -47,7 +47,7 @@ describe('AppComponent', () => {
     TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
   });
 
-  it('listens once the platform is ready, then publishes each record before the device steps', async () => {
+  it('listens, then publishes each record before the device steps', async () => {
     TestBed.createComponent(AppComponent);
     await settle();
     records.next({ name: 'A' } as Organization);
@@ -81,5 +81,19 @@ describe('AppComponent', () => {
     records.next({ name: 'A' } as Organization);
     expect(steps).toEqual(['ready', 'listen', 'splash']);
     expect(records.observed).toBe(false);
+  });
+
+  it('asks for the record before the platform is ready, and holds only the device steps', async () => {
+    let ready!: () => void;
+    TestBed.overrideProvider(Platform, {
+      useValue: { ready: () => new Promise<void>((resolve) => (ready = resolve)) },
+    });
+    TestBed.createComponent(AppComponent);
+    records.next({ name: 'A' } as Organization);
+    await settle();
+    expect(steps).toEqual(['listen', 'publish A']);
+    ready();
+    await settle();
+    expect(steps).toEqual(['listen', 'publish A', 'status bar', 'splash']);
   });
 });

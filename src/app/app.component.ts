@@ -17,11 +17,20 @@ export class AppComponent {
   private readonly device = inject(DevicePluginsService);
   private readonly storage = inject(StorageService);
 
+  // The device steps wait for the platform; the record's request does not.
+  private readonly platformReady = inject(Platform).ready();
+  private deviceReady = false;
+
   constructor() {
     registerAppIcons();
-    inject(Platform)
-      .ready()
-      .then(() => this.listenToOrganization());
+    this.listenToOrganization();
+    this.platformReady.then(() => (this.deviceReady = true)).catch(() => undefined);
+  }
+
+  /** Runs a device step now once the platform is ready, else when it is. */
+  private onDevice(step: () => void): void {
+    if (this.deviceReady) step();
+    else this.platformReady.then(step).catch(() => undefined);
   }
 
   private listenToOrganization(): void {
@@ -33,18 +42,21 @@ export class AppComponent {
         } catch {
           // A record that cannot be used ends the listening; the splash must not stay.
           subscription.unsubscribe();
-          this.device.hideSplash();
+          this.onDevice(() => this.device.hideSplash());
           return;
         }
         // Kept as the copy for a start without a network, whichever fetch published first.
         this.storage.set('organization', organization).catch(() => undefined);
-        this.device.setStatusBarDefaultStyle();
-        this.device.hideSplash();
+        this.onDevice(() => {
+          this.device.setStatusBarDefaultStyle();
+          this.device.hideSplash();
+        });
       },
-      error: () => {
-        this.device.setStatusBarDefaultStyle();
-        this.device.hideSplash();
-      },
+      error: () =>
+        this.onDevice(() => {
+          this.device.setStatusBarDefaultStyle();
+          this.device.hideSplash();
+        }),
     });
   }
 }

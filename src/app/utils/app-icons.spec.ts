@@ -1,6 +1,15 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { knownIcon } from './app-icons';
+import * as iconSet from 'ionicons/icons';
+import {
+  MORE_ICON_NAMES,
+  drawableIcon,
+  firstIonIcons,
+  knownIcon,
+  loadMoreIcons,
+  registerAppIcons,
+} from './app-icons';
+import { moreIcons } from './more-icons';
 
 /** Every template under the folder, with its path. */
 function templates(dir: string): string[] {
@@ -24,5 +33,26 @@ describe('app icons', () => {
     });
     expect(names.length).toBeGreaterThan(0);
     expect(names.filter((entry) => !knownIcon(entry.split(': ')[1]))).toEqual([]);
+  });
+
+  it("registers the first screen's icons as the icon set draws them", () => {
+    const camel = (name: string) => name.replace(/-(\w)/g, (_, c: string) => c.toUpperCase());
+    for (const [name, data] of Object.entries(firstIonIcons)) {
+      expect(data).toBe((iconSet as Record<string, string>)[camel(name)]);
+    }
+    for (const [name, data] of Object.entries(moreIcons)) {
+      expect(data).toBe((iconSet as Record<string, string>)[camel(name)]);
+    }
+    expect([...MORE_ICON_NAMES].sort()).toEqual(Object.keys(moreIcons).sort());
+  });
+
+  it('draws a later icon once its chunk has loaded', async () => {
+    registerAppIcons();
+    expect(drawableIcon('person-circle-outline')).toBe('person-circle-outline');
+    expect(knownIcon('close')).toBe('close');
+    expect(drawableIcon('nowhere')).toBeUndefined();
+    const before = drawableIcon('close');
+    await loadMoreIcons();
+    expect([before, drawableIcon('close')]).toEqual([undefined, 'close']);
   });
 });

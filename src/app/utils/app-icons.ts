@@ -1,42 +1,4 @@
 import { addIcons } from 'ionicons';
-import {
-  add,
-  addOutline,
-  arrowBack,
-  arrowForward,
-  banOutline,
-  callOutline,
-  cardOutline,
-  checkbox,
-  cartOutline,
-  calendarOutline,
-  caretDown,
-  checkmark,
-  cashOutline,
-  checkboxOutline,
-  chevronBack,
-  chevronForward,
-  close,
-  cutOutline,
-  funnelOutline,
-  closeCircle,
-  globeOutline,
-  locationOutline,
-  logoFacebook,
-  logoInstagram,
-  logoSnapchat,
-  logoTwitter,
-  logoYoutube,
-  personCircleOutline,
-  squareOutline,
-  pin,
-  remove,
-  stopOutline,
-  storefrontOutline,
-  swapVerticalOutline,
-  timeOutline,
-  walletOutline,
-} from 'ionicons/icons';
 
 const svg = (body: string) =>
   // Ionicons parses the text after ";utf8," as markup, so it stays unencoded.
@@ -126,58 +88,103 @@ const appIcons: Record<string, string> = {
   ),
 };
 
-/** The Ionicons the screens name. */
-const ionIcons: Record<string, string> = {
-  add,
-  'add-outline': addOutline,
-  'arrow-back': arrowBack,
-  'arrow-forward': arrowForward,
-  'ban-outline': banOutline,
-  'call-outline': callOutline,
-  'card-outline': cardOutline,
-  checkbox,
-  'calendar-outline': calendarOutline,
-  'cash-outline': cashOutline,
-  'checkbox-outline': checkboxOutline,
-  'caret-down': caretDown,
-  'chevron-back': chevronBack,
-  'chevron-forward': chevronForward,
-  close,
-  'close-circle': closeCircle,
-  'cut-outline': cutOutline,
-  'globe-outline': globeOutline,
-  'location-outline': locationOutline,
-  'logo-facebook': logoFacebook,
-  'logo-instagram': logoInstagram,
-  'logo-snapchat': logoSnapchat,
-  'logo-twitter': logoTwitter,
-  'logo-youtube': logoYoutube,
-  'person-circle-outline': personCircleOutline,
-  'square-outline': squareOutline,
-  'cart-outline': cartOutline,
-  checkmark,
-  pin,
-  remove,
-  'funnel-outline': funnelOutline,
-  'swap-vertical-outline': swapVerticalOutline,
-  'stop-outline': stopOutline,
-  'storefront-outline': storefrontOutline,
-  'time-outline': timeOutline,
-  'wallet-outline': walletOutline,
+/**
+ * The Ionicons the first screen shows, as the icon set writes them (a test compares them with it):
+ * importing them from the set would put the whole set into the start.
+ */
+export const firstIonIcons: Record<string, string> = {
+  add: "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M256 112v288M400 256H112' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/></svg>",
+  'arrow-forward':
+    "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='m268 112 144 144-144 144M392 256H100' stroke-linecap='round' stroke-linejoin='round' stroke-width='48px' class='ionicon-fill-none'/></svg>",
+  'globe-outline':
+    "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M256 48C141.13 48 48 141.13 48 256s93.13 208 208 208 208-93.13 208-208S370.87 48 256 48Z' stroke-miterlimit='10' class='ionicon-fill-none ionicon-stroke-width'/><path d='M256 48c-58.07 0-112.67 93.13-112.67 208S197.93 464 256 464s112.67-93.13 112.67-208S314.07 48 256 48Z' stroke-miterlimit='10' class='ionicon-fill-none ionicon-stroke-width'/><path d='M117.33 117.33c38.24 27.15 86.38 43.34 138.67 43.34s100.43-16.19 138.67-43.34M394.67 394.67c-38.24-27.15-86.38-43.34-138.67-43.34s-100.43 16.19-138.67 43.34' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/><path d='M256 48v416M464 256H48' stroke-miterlimit='10' class='ionicon-fill-none ionicon-stroke-width'/></svg>",
+  'person-circle-outline':
+    "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M258.9 48C141.92 46.42 46.42 141.92 48 258.9c1.56 112.19 92.91 203.54 205.1 205.1 117 1.6 212.48-93.9 210.88-210.88C462.44 140.91 371.09 49.56 258.9 48m126.42 327.25a4 4 0 0 1-6.14-.32 124.3 124.3 0 0 0-32.35-29.59C321.37 329 289.11 320 256 320s-65.37 9-90.83 25.34a124.2 124.2 0 0 0-32.35 29.58 4 4 0 0 1-6.14.32A175.32 175.32 0 0 1 80 259c-1.63-97.31 78.22-178.76 175.57-179S432 158.81 432 256a175.32 175.32 0 0 1-46.68 119.25'/><path d='M256 144c-19.72 0-37.55 7.39-50.22 20.82s-19 32-17.57 51.93C191.11 256 221.52 288 256 288s64.83-32 67.79-71.24c1.48-19.74-4.8-38.14-17.68-51.82C293.39 151.44 275.59 144 256 144'/></svg>",
 };
 
-const allIcons = { ...ionIcons, ...appIcons };
-let registered = false;
+/** The names in more-icons.ts, known before that chunk has loaded. */
+export const MORE_ICON_NAMES: readonly string[] = [
+  'add-outline',
+  'arrow-back',
+  'ban-outline',
+  'call-outline',
+  'card-outline',
+  'checkbox',
+  'calendar-outline',
+  'cash-outline',
+  'checkbox-outline',
+  'caret-down',
+  'chevron-back',
+  'chevron-forward',
+  'close',
+  'close-circle',
+  'cut-outline',
+  'location-outline',
+  'logo-facebook',
+  'logo-instagram',
+  'logo-snapchat',
+  'logo-twitter',
+  'logo-youtube',
+  'square-outline',
+  'cart-outline',
+  'checkmark',
+  'pin',
+  'remove',
+  'funnel-outline',
+  'swap-vertical-outline',
+  'stop-outline',
+  'storefront-outline',
+  'time-outline',
+  'wallet-outline',
+];
 
-/** Registers every icon the app names, once. */
+const firstIcons = { ...firstIonIcons, ...appIcons };
+const moreNames = new Set(MORE_ICON_NAMES);
+let registered = false;
+let more: Promise<void> | undefined;
+let moreRegistered = false;
+
+/** Registers the icons of the first screen, once. */
 export function registerAppIcons(): void {
   if (!registered) {
     registered = true;
-    addIcons(allIcons);
+    addIcons(firstIcons);
   }
+}
+
+/** Loads and registers the other icons, once; a failed load is tried again at the next call. */
+export function loadMoreIcons(): Promise<void> {
+  more ??= import('./more-icons')
+    .then((m) => {
+      addIcons(m.moreIcons);
+      moreRegistered = true;
+    })
+    .catch((failure) => {
+      more = undefined;
+      throw failure;
+    });
+  return more;
+}
+
+/** A screen's chunk, handed over once the other icons are registered too (or cannot be). */
+export function withMoreIcons<T>(chunk: Promise<T>): Promise<T> {
+  return Promise.all([chunk, loadMoreIcons().catch(() => undefined)]).then(([m]) => m);
 }
 
 /** The name when the app can draw it, else undefined, so an unknown name shows nothing. */
 export function knownIcon(name: string | null | undefined): string | undefined {
-  return name && Object.hasOwn(allIcons, name) ? name : undefined;
+  return name && (Object.hasOwn(firstIcons, name) || moreNames.has(name)) ? name : undefined;
+}
+
+/**
+ * The name once its icon is registered. A known name whose icon is not yet loaded gives
+ * undefined and starts the load; a template asking again afterwards gets the name.
+ */
+export function drawableIcon(name: string | null | undefined): string | undefined {
+  const known = knownIcon(name);
+  if (known && !moreRegistered && !Object.hasOwn(firstIcons, known)) {
+    loadMoreIcons().catch(() => undefined);
+    return undefined;
+  }
+  return known;
 }

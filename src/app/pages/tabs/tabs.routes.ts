@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { withMoreIcons } from '../../utils/app-icons';
 import { MAIN_PROGRAM } from '../../utils/screen-prefetch.strategy';
 import { TabsPage } from './tabs.page';
 
@@ -10,17 +11,19 @@ export const tabsRoutes: Routes = [
       { path: 'home', loadComponent: () => import('../home/home.page').then((m) => m.HomePage) },
       {
         path: 'locations',
-        loadComponent: () => import('../locations/locations.page').then((m) => m.LocationsPage),
+        loadComponent: () =>
+          withMoreIcons(import('../locations/locations.page')).then((m) => m.LocationsPage),
         data: MAIN_PROGRAM,
       },
       {
         path: 'services',
-        loadComponent: () => import('../services/services.page').then((m) => m.ServicesPage),
+        loadComponent: () =>
+          withMoreIcons(import('../services/services.page')).then((m) => m.ServicesPage),
         data: MAIN_PROGRAM,
       },
       {
         path: 'about',
-        loadComponent: () => import('../about/about.page').then((m) => m.AboutPage),
+        loadComponent: () => withMoreIcons(import('../about/about.page')).then((m) => m.AboutPage),
       },
       { path: '', redirectTo: 'home', pathMatch: 'full' },
     ],

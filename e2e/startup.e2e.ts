@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { DEV_APP, expect, readStore, standIn, test } from './support';
 
 const primaryColour = (page: import('@playwright/test').Page) =>
@@ -132,6 +133,48 @@ test.describe('offline support', () => {
     expect(
       (await page.request.get('/assets/icons/icon-512x512.png')).headers()['content-type'],
     ).toBe('image/png');
+  });
+
+  test('once the worker has installed, a picker opens without a network', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText('Welcome to Quillhaven').first()).toBeVisible();
+    // Every script of the build, the screens' chunks included, is in the worker's cache.
+    const manifest = JSON.parse(readFileSync('dist/e2e/browser/ngsw.json', 'utf8'));
+    const scripts: string[] = manifest.assetGroups
+      .flatMap((group: { urls: string[] }) => group.urls)
+      .filter((url: string) => url.endsWith('.js'));
+    expect(scripts.filter((url) => url.startsWith('/chunk-')).length).toBeGreaterThan(20);
+    const cached = () =>
+      page.evaluate(async () => {
+        const urls: string[] = [];
+        for (const key of await caches.keys()) {
+          for (const request of await (await caches.open(key)).keys()) {
+            urls.push(new URL(request.url).pathname);
+          }
+        }
+        return urls;
+      });
+    await expect
+      .poll(
+        async () => {
+          const have = await cached();
+          return scripts.filter((url) => !have.includes(url));
+        },
+        {
+          timeout: 25_000,
+        },
+      )
+      .toEqual([]);
+
+    await context.setOffline(true);
+    await page.goto('/register');
+    await page.getByRole('button', { name: '(US) +1' }).filter({ visible: true }).click();
+    await expect(
+      page.locator('ion-modal').getByRole('button', { name: '+44 - (GB) United Kingdom' }),
+    ).toBeVisible();
   });
 
   test('a development build does not register it', async ({ page }) => {

@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import Color, { type ColorInstance } from 'color';
 import type { OrganizationSettings } from '../entities/organization/organization-settings';
 import { StorageService } from '../utils/storage.service';
+import { ThemeColor } from '../utils/theme-color';
 
 export type ColorSet = Record<
   | 'primary'
@@ -34,21 +34,21 @@ const BLACK = '#000000';
 const SHADE_RATIO = 0.1;
 const TINT_RATIO = 0.5;
 
-export function getColorObject(color: string | ColorInstance): ColorInstance {
-  return typeof color === 'string' ? Color(color).rgb().round() : color;
+export function getColorObject(color: string | ThemeColor): ThemeColor {
+  return typeof color === 'string' ? ThemeColor.parse(color).rgb().round() : color;
 }
 
-export function toRGB(color: string | ColorInstance): string {
+export function toRGB(color: string | ThemeColor): string {
   return getColorObject(color).rgb().round().string();
 }
 
 /** Bare "r,g,b" triplet, the form Ionic's rgba(var(--ion-color-x-rgb), a) rules expect. */
-function toTriplet(color: string | ColorInstance): string {
+function toTriplet(color: string | ThemeColor): string {
   return getColorObject(color).rgb().round().array().slice(0, 3).join(',');
 }
 
 export function contrast(
-  color: string | ColorInstance,
+  color: string | ThemeColor,
   colors: Pick<ColorSet, 'light' | 'dark'>,
 ): string {
   return getColorObject(color).isDark() ? colors.light : colors.dark;

@@ -10,7 +10,8 @@
  *
  * Usage: npm run bench:start [-- --runs 7] (needs the npm registry once, to create the empty app;
  * the measuring runs in a network namespace of its own where `unshare` allows it, so its ports
- * never meet anyone else's).
+ * never meet anyone else's). `tsx tools/bench-start.mts --serve [folder]` only serves a built
+ * app the same way, with the stand-in, for other tools such as Lighthouse.
  */
 import { execFileSync, execSync, spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -303,7 +304,16 @@ function canUnshare(): boolean {
   }
 }
 
-if (args.includes('--measure')) {
+/** Serves a built app folder as the benchmark does, with the stand-in, until stopped (for Lighthouse). */
+async function serveOnly(folder: string): Promise<void> {
+  await serve({ name: 'app', folder, origin: APP, port: APP_PORT, title: '' });
+  spawn('npx', ['tsx', 'e2e/stand-in/server.ts'], { cwd: ROOT, stdio: 'inherit' });
+  console.log(`Serving ${folder} on ${APP}`);
+}
+
+if (args.includes('--serve')) {
+  await serveOnly(args[args.indexOf('--serve') + 1] ?? join(ROOT, 'dist/e2e/browser'));
+} else if (args.includes('--measure')) {
   await measure();
 } else {
   const figures = build();

@@ -34,8 +34,9 @@ async function expectWhole(
 const cases: {
   name: string;
   open: (page: Page) => Promise<void>;
-  /** The toolbar's title; the dial-code picker has none. */
+  /** The toolbar's title; the dial-code picker has none, and the pickers show theirs on a phone only. */
   title?: string;
+  phoneOnlyTitle?: boolean;
   content: (modal: Locator) => Locator;
 }[] = [
   {
@@ -82,6 +83,7 @@ const cases: {
       await bookingScreen(page).getByText('Quillhaven Downtown').click();
     },
     title: 'Barbershops',
+    phoneOnlyTitle: true,
     content: (modal) => modal.locator('app-location-item'),
   },
   {
@@ -91,6 +93,7 @@ const cases: {
       await bookingScreen(page).getByText('Service', { exact: true }).click();
     },
     title: 'Services',
+    phoneOnlyTitle: true,
     content: (modal) => modal.locator('app-service-item', { hasText: 'Classic Cut' }),
   },
   {
@@ -100,6 +103,7 @@ const cases: {
       await bookingScreen(page).getByText('Barber', { exact: true }).click();
     },
     title: 'Barbers',
+    phoneOnlyTitle: true,
     content: (modal) => modal.getByText('Mila Stone'),
   },
   {
@@ -113,13 +117,14 @@ const cases: {
 ];
 
 test.describe('modal screens straight after the start', () => {
-  for (const { name, open, title, content } of cases) {
+  for (const { name, open, title, phoneOnlyTitle, content } of cases) {
     test(`the ${name} opens whole while the screens are still being fetched @wide`, async ({
       page,
     }) => {
       const fetched = await slowChunks(page);
       await open(page);
-      await expectWhole(page, title, content);
+      const wide = (page.viewportSize()?.width ?? 0) >= 1200;
+      await expectWhole(page, phoneOnlyTitle && wide ? undefined : title, content);
       // The early fetch goes on after the modal has opened: it had not ended.
       const atOpen = fetched.length;
       await expect.poll(() => fetched.length, { timeout: 10_000 }).toBeGreaterThan(atOpen);

@@ -143,6 +143,8 @@ const moreNames = new Set(MORE_ICON_NAMES);
 let registered = false;
 let more: Promise<void> | undefined;
 let moreRegistered = false;
+// A template asks again at every check: after a failed load, only a screen's load tries again.
+let moreFailed = false;
 
 /** Registers the icons of the first screen, once. */
 export function registerAppIcons(): void {
@@ -161,6 +163,7 @@ export function loadMoreIcons(): Promise<void> {
     })
     .catch((failure) => {
       more = undefined;
+      moreFailed = true;
       throw failure;
     });
   return more;
@@ -183,7 +186,7 @@ export function knownIcon(name: string | null | undefined): string | undefined {
 export function drawableIcon(name: string | null | undefined): string | undefined {
   const known = knownIcon(name);
   if (known && !moreRegistered && !Object.hasOwn(firstIcons, known)) {
-    loadMoreIcons().catch(() => undefined);
+    if (!moreFailed) loadMoreIcons().catch(() => undefined);
     return undefined;
   }
   return known;

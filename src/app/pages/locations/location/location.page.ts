@@ -1,4 +1,4 @@
-import { Component, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -56,7 +56,7 @@ const dayKeys = [
     MapComponent,
   ],
 })
-export class LocationPage extends BasePage implements OnInit, OnDestroy {
+export class LocationPage extends BasePage implements OnInit {
   barbershop?: Barbershop;
   schedule: ShownDay[] = [];
   timeFormat = '';
@@ -65,7 +65,6 @@ export class LocationPage extends BasePage implements OnInit, OnDestroy {
   private readonly dateTimeUtils = inject(DateTimeUtilsService);
   private readonly catalogueBook = inject(CatalogueBookService);
   private readonly ownModal = inject(IonModalToken, { optional: true });
-  private closed = false;
 
   constructor() {
     super(inject(Injector));
@@ -104,10 +103,6 @@ export class LocationPage extends BasePage implements OnInit, OnDestroy {
     this.initSchedule();
   }
 
-  ngOnDestroy(): void {
-    this.closed = true;
-  }
-
   getTimePickerFormat(): string {
     const organization = this.orgService.organization;
     return organization?.settings
@@ -118,20 +113,23 @@ export class LocationPage extends BasePage implements OnInit, OnDestroy {
   initSchedule(): void {
     const shop = this.barbershop;
     if (!shop) return;
-    this.locationsService.getWorkSchedule(shop.id).subscribe({
-      next: (days) => {
-        if (this.closed || !Array.isArray(days)) return;
-        for (const day of days as ShownDay[]) {
-          if (!day.isWorkingDay) continue;
-          for (const frame of day.workingFrames ?? []) {
-            frame.workingFrameString = workingFrameText(frame, this.timeFormat);
+    this.locationsService
+      .getWorkSchedule(shop.id)
+      .pipe(this.life.keep())
+      .subscribe({
+        next: (days) => {
+          if (!Array.isArray(days)) return;
+          for (const day of days as ShownDay[]) {
+            if (!day.isWorkingDay) continue;
+            for (const frame of day.workingFrames ?? []) {
+              frame.workingFrameString = workingFrameText(frame, this.timeFormat);
+            }
           }
-        }
-        this.schedule = days as ShownDay[];
-      },
-      // Without the week the block simply stays empty.
-      error: () => undefined,
-    });
+          this.schedule = days as ShownDay[];
+        },
+        // Without the week the block simply stays empty.
+        error: () => undefined,
+      });
   }
 
   getDayName(dayOfWeek: number): string {

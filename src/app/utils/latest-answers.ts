@@ -24,6 +24,11 @@ export class LatestAnswers {
     return !this.closed;
   }
 
+  /** Ends the owner before its destruction (a modal on its way out): later answers are dropped. */
+  end(): void {
+    this.closed = true;
+  }
+
   /** Begins a request of `kind`, outdating earlier ones of that kind; tells whether it still counts. */
   begin(kind = 'load'): StillCounts {
     const turn = (this.turns.get(kind) ?? 0) + 1;

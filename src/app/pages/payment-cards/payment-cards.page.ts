@@ -52,7 +52,6 @@ export class PaymentCardsPage extends BasePage implements OnInit {
   readonly paymentsService = inject(PaymentsService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private destroyed = false;
   // A failed reload leads back only while this screen is the one the customer sees.
   private isCurrent = true;
   private ledBack = false;
@@ -63,7 +62,6 @@ export class PaymentCardsPage extends BasePage implements OnInit {
   constructor() {
     super(inject(Injector));
     this.isOrder = readPaymentState(this.router)?.isOrder;
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   get cardTexts() {
@@ -141,7 +139,7 @@ export class PaymentCardsPage extends BasePage implements OnInit {
       texts?.yesBtn?.value,
       texts?.noBtn?.value,
     );
-    if (confirmed && !this.destroyed) {
+    if (confirmed && this.life.open) {
       this.onDeleteCard(card.cardId);
     }
   }
@@ -154,7 +152,7 @@ export class PaymentCardsPage extends BasePage implements OnInit {
         if (this.paymentsService.getSource()?.cardId === cardId) {
           this.paymentsService.updateSource(undefined);
         }
-        if (!this.destroyed) {
+        if (this.life.open) {
           this.loadCards();
         }
       },

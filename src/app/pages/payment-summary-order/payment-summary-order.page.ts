@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -48,13 +48,12 @@ import { CONFIRM_OFFSET } from '../payment-summary/payment-summary.page';
     SmartBarComponent,
   ],
 })
-export class PaymentSummaryOrderPage extends BasePage implements OnInit, OnDestroy {
+export class PaymentSummaryOrderPage extends BasePage implements OnInit {
   loadingOrder = false;
 
   readonly ordersService = inject(OrdersService);
   private readonly paymentsService = inject(PaymentsService);
   private readonly account = inject(AccountService);
-  private closed = false;
 
   constructor() {
     super(inject(Injector));
@@ -64,10 +63,6 @@ export class PaymentSummaryOrderPage extends BasePage implements OnInit, OnDestr
     if (!this.ordersService.order) {
       this.navCtrl.back();
     }
-  }
-
-  ngOnDestroy(): void {
-    this.closed = true;
   }
 
   get summaryTexts() {
@@ -101,7 +96,7 @@ export class PaymentSummaryOrderPage extends BasePage implements OnInit, OnDestr
     }
     const customer = await this.account.getCustomer().catch(() => null);
     if (!customer) {
-      if (!this.closed) this.navCtrl.navigateForward('login');
+      if (this.life.open) this.navCtrl.navigateForward('login');
       return;
     }
     const texts = this.screens?.selectCardConfirmMenu;
@@ -137,7 +132,7 @@ export class PaymentSummaryOrderPage extends BasePage implements OnInit, OnDestr
           sourceId: card.cardId,
         }),
       );
-      if (!this.closed) {
+      if (this.life.open) {
         this.navCtrl.navigateRoot('confirmation');
       }
     } catch (failure) {

@@ -62,8 +62,6 @@ export class ServicesPage extends CatalogueListPage implements OnInit {
   servicesLoading = true;
 
   private readonly servicesService = inject(ServicesService);
-  /** Counts the picker's loads: only the latest answer applies. */
-  private loads = 0;
 
   constructor() {
     super(inject(Injector));
@@ -80,9 +78,9 @@ export class ServicesPage extends CatalogueListPage implements OnInit {
 
   async loadServices(event?: CompletableEvent): Promise<void> {
     this.servicesLoading = true;
-    const load = ++this.loads;
+    const load = this.life.begin('services');
     // The offer for the draft depends on what it already holds, so only the latest answer counts.
-    const isCurrent = () => !this.isFromBooking || load === this.loads;
+    const isCurrent = () => !this.isFromBooking || load();
     const source = this.isFromWaitingListItem
       ? this.waitingListService.getServices()
       : this.isFromBooking
@@ -137,7 +135,7 @@ export class ServicesPage extends CatalogueListPage implements OnInit {
       `service:${String(service.id)}`,
       this.bookingService.getLocation(service.id),
       () => this.bookingService.addService(service),
-      { isOpen: () => !this.closed },
+      { isOpen: () => this.life.open },
     );
   }
 

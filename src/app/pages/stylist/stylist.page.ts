@@ -1,4 +1,4 @@
-import { Component, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -38,7 +38,7 @@ import { LookbookPage } from './lookbook/lookbook.page';
     BarbersServiceItemComponent,
   ],
 })
-export class StylistPage extends BasePage implements OnInit, OnDestroy {
+export class StylistPage extends BasePage implements OnInit {
   @Input() stylist?: Stylist;
   lookbook?: LookbookItem[];
   services?: Service[];
@@ -48,7 +48,6 @@ export class StylistPage extends BasePage implements OnInit, OnDestroy {
   private readonly catalogueBook = inject(CatalogueBookService);
   private readonly modalCtrl = inject(ModalController);
   private readonly ownModal = inject(IonModalToken, { optional: true });
-  private closed = false;
   private lookbookOpen = false;
 
   constructor() {
@@ -70,7 +69,7 @@ export class StylistPage extends BasePage implements OnInit, OnDestroy {
     if (!stylist) return;
     this.stylistsService.getStylistLookbook(stylist.id).subscribe({
       next: (lookbook) => {
-        if (!this.closed) this.lookbook = lookbook;
+        if (this.life.open) this.lookbook = lookbook;
       },
       // Without a lookbook there is simply no lookbook button.
       error: () => undefined,
@@ -82,12 +81,8 @@ export class StylistPage extends BasePage implements OnInit, OnDestroy {
         this.bookingService.updateBarber(stylist);
         this.loadServices();
       },
-      { isOpen: () => !this.closed, navigate: false },
+      { isOpen: () => this.life.open, navigate: false },
     );
-  }
-
-  ngOnDestroy(): void {
-    this.closed = true;
   }
 
   async showLookbook(lookbook: LookbookItem[]): Promise<void> {
@@ -114,16 +109,16 @@ export class StylistPage extends BasePage implements OnInit, OnDestroy {
   }
 
   closeModal(): Promise<boolean> {
-    this.closed = true;
+    this.life.end();
     return this.ownModal?.dismiss() ?? Promise.resolve(false);
   }
 
   private async loadServices(): Promise<void> {
     try {
       const services = await firstValueFrom(this.bookingService.getServices());
-      if (!this.closed) this.services = services;
+      if (this.life.open) this.services = services;
     } catch {
-      if (!this.closed) this.networkError();
+      if (this.life.open) this.networkError();
     }
   }
 }

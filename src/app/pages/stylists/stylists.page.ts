@@ -111,7 +111,7 @@ export class StylistsPage extends CatalogueListPage implements OnInit {
         await this.waitingListService.updateBarber(stylist);
       } catch {
         // The barber is set; only the barber's own prices are missing.
-        if (!this.closed) this.networkError();
+        if (this.life.open) this.networkError();
       }
       this.stylistsLoading = false;
       this.closeModal();
@@ -126,7 +126,7 @@ export class StylistsPage extends CatalogueListPage implements OnInit {
       `barber:${String(stylist.id)}`,
       this.bookingService.getLocation(null, stylist.id),
       () => this.bookingService.updateBarber(stylist),
-      { isOpen: () => !this.closed },
+      { isOpen: () => this.life.open },
     );
   }
 

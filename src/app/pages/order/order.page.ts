@@ -113,10 +113,6 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit {
     return (this.order?.totalPrice ?? 0) + (this.order?.deliveryPrice ?? 0);
   }
 
-  get texts() {
-    return this.screens?.order;
-  }
-
   /** The person icon leads to sign-in. */
   get userLabel(): string {
     return this.screens?.login?.toolbarText?.value ?? '';
@@ -205,7 +201,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit {
   alertDeletionFromCart(event: Event | undefined, product: Product): Promise<boolean> {
     return this.showConfirmPopUp(
       event,
-      this.texts?.deleteItemQuestionTitle?.value ?? '',
+      this.screenTexts?.order?.deleteItemQuestionTitle?.value ?? '',
       product.name,
     );
   }
@@ -349,7 +345,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit {
       if (result?.isSuccess) {
         if (this.life.open) this.navCtrl.navigateRoot('confirmation');
       } else {
-        this.presentAlert(this.texts?.failedText?.value ?? '', '');
+        this.presentAlert(this.screenTexts?.order?.failedText?.value ?? '', '');
       }
     } catch {
       this.networkError();

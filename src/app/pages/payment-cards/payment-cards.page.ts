@@ -20,7 +20,6 @@ import type { Id } from '../../entities/id';
 import { PaymentsPolicy } from '../../enums/payment-setting-state';
 import { BookingService } from '../../services/booking.service';
 import { PaymentsService } from '../../services/payments.service';
-import { looseTexts } from '../../utils/loose-texts';
 import { BasePage } from '../basePage/base.page';
 import { type CardFlow, cardFlow, isSetId, readPaymentState } from './card-flow';
 
@@ -62,14 +61,6 @@ export class PaymentCardsPage extends BasePage implements OnInit {
   constructor() {
     super(inject(Injector));
     this.isOrder = readPaymentState(this.router)?.isOrder;
-  }
-
-  get cardTexts() {
-    return looseTexts(this.screens?.paymentCards);
-  }
-
-  get newCardTexts() {
-    return looseTexts(this.screens?.newPaymentCard);
   }
 
   get showTerms(): boolean {

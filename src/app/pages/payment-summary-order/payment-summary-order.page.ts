@@ -21,7 +21,6 @@ import { OrdersService } from '../../services/orders.service';
 import { PaymentsService } from '../../services/payments.service';
 import { AmountPipe } from '../../utils/amount.pipe';
 import { failureReason } from '../../utils/failure-reason';
-import { looseTexts } from '../../utils/loose-texts';
 import { BasePage } from '../basePage/base.page';
 import { CONFIRM_OFFSET } from '../payment-summary/payment-summary.page';
 
@@ -63,10 +62,6 @@ export class PaymentSummaryOrderPage extends BasePage implements OnInit {
     if (!this.ordersService.order) {
       this.navCtrl.back();
     }
-  }
-
-  get summaryTexts() {
-    return looseTexts(this.screens?.paymentSummary);
   }
 
   get source(): PaymentCard | undefined {

@@ -25,7 +25,6 @@ import { BookingService } from '../../services/booking.service';
 import { PaymentsService } from '../../services/payments.service';
 import { AmountPipe } from '../../utils/amount.pipe';
 import { failureReason } from '../../utils/failure-reason';
-import { looseTexts } from '../../utils/loose-texts';
 import { BasePage } from '../basePage/base.page';
 
 /** The pay confirmation opens this far above the tap: the button sits low on the screen. */
@@ -77,11 +76,6 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
     if (!this.router.url.startsWith('/payment-cards')) {
       this.paymentsService.updateTips(undefined);
     }
-  }
-
-  /** A tree that lacks these texts shows them empty; the screen still works. */
-  get summaryTexts() {
-    return looseTexts(this.screens?.paymentSummary);
   }
 
   get payTime(): PaymentsPolicy | undefined {

@@ -20,7 +20,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ServiceItemComponent } from '../../components/service-item/service-item.component';
 import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
 import type { Service } from '../../entities/booking/service';
-import type { ServicesScreenSettings } from '../../entities/organization/screens-settings';
 import { ServicesService } from '../../services/services.service';
 import type { CompletableEvent } from '../basePage/base.page';
 import { CatalogueListPage } from '../basePage/catalogue-list.page';
@@ -65,11 +64,6 @@ export class ServicesPage extends CatalogueListPage implements OnInit {
 
   constructor() {
     super(inject(Injector));
-  }
-
-  /** This screen's texts; a business's tree may lack any of them. */
-  get texts(): Partial<ServicesScreenSettings> | undefined {
-    return this.screens?.services;
   }
 
   ngOnInit(): void {

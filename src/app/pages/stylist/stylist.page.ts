@@ -14,7 +14,6 @@ import { BarbersServiceItemComponent } from '../../components/barbers-service-it
 import type { LookbookItem } from '../../entities/booking/lookbook-item';
 import type { Service } from '../../entities/booking/service';
 import type { Stylist } from '../../entities/booking/stylist';
-import type { BarberScreenSettings } from '../../entities/organization/screens-settings';
 import { BookingService } from '../../services/booking.service';
 import { CatalogueBookService } from '../../services/catalogue-book.service';
 import { StylistsService } from '../../services/stylists.service';
@@ -52,11 +51,6 @@ export class StylistPage extends BasePage implements OnInit {
 
   constructor() {
     super(inject(Injector));
-  }
-
-  /** This screen's texts; a business's tree may lack any of them. */
-  get texts(): Partial<BarberScreenSettings> | undefined {
-    return this.screens?.barber;
   }
 
   get fullName(): string {

@@ -14,7 +14,6 @@ import { MapComponent } from '../../../components/map/map.component';
 import type { Barbershop } from '../../../entities/booking/barbershop';
 import type { WorkScheduleDay } from '../../../entities/booking/work-schedule-day';
 import type { WorkingFrame } from '../../../entities/booking/working-frame';
-import type { LocationScreenSettings } from '../../../entities/organization/screens-settings';
 import { CatalogueBookService } from '../../../services/catalogue-book.service';
 import { LocationsService } from '../../../services/locations.service';
 import { DateTimeUtilsService } from '../../../utils/date-time-utils.service';
@@ -74,13 +73,9 @@ export class LocationPage extends BasePage implements OnInit {
     this.barbershop = location ?? undefined;
   }
 
-  get texts(): Partial<LocationScreenSettings> | undefined {
-    return this.screens?.location;
-  }
-
   /** The week shows only where the business names Monday. */
   get showSchedule(): boolean {
-    return !!this.texts?.mondayText?.value;
+    return !!this.screenTexts?.location?.mondayText?.value;
   }
 
   get showMap(): boolean {
@@ -134,7 +129,7 @@ export class LocationPage extends BasePage implements OnInit {
 
   getDayName(dayOfWeek: number): string {
     const key = Number.isInteger(dayOfWeek) ? dayKeys[dayOfWeek - 1] : undefined;
-    return (key && this.texts?.[key]?.value) || '';
+    return (key && this.screenTexts?.location?.[key]?.value) || '';
   }
 
   book(): void {

@@ -53,6 +53,20 @@ describe('LatestAnswers', () => {
     expect(dates()).toBe(false);
   });
 
+  it('ended early (a modal on its way out) drops what arrives later', () => {
+    const latest = new LatestAnswers();
+    const seen: number[] = [];
+    const source = new Subject<number>();
+    source
+      .pipe(latest.keep())
+      .subscribe({ next: (value) => seen.push(value), error: () => seen.push(-1) });
+    source.next(1);
+    latest.end();
+    source.next(2);
+    source.error(new Error('offline'));
+    expect([latest.open, seen]).toEqual([false, [1]]);
+  });
+
   it('without an end stays open, and keep passes on while open', () => {
     const latest = new LatestAnswers();
     const seen: number[] = [];

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import type { Customer } from '../entities/booking/customer';
-import { MemoryStorageService, provideMemoryStorage } from '../utils/memory-storage.service';
+import { MemoryStorageService, provideMemoryStorage } from '../../testing/memory-storage.service';
 import { AccountService } from './account.service';
 import type { Service } from '../entities/booking/service';
 import type { Order } from '../entities/products/order';
@@ -11,8 +11,8 @@ import { BookingService } from './booking.service';
 import { OrdersService } from './orders.service';
 import { PaymentsService } from './payments.service';
 import { WaitingListService } from './waiting-list.service';
+import { settle } from '../../testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const ada: Customer = {
   customerId: 'c1',
   firstName: 'Ada',

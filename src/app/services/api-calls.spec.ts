@@ -7,17 +7,16 @@ import { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import type { BookingModel } from '../entities/booking/booking-model';
 import type { TimeSlot } from '../entities/booking/time-slot';
-import { provideMemoryStorage } from '../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../testing/memory-storage.service';
 import { AccountService } from './account.service';
 import { BookingService } from './booking.service';
 import { LocationsService } from './locations.service';
 import { PushService } from './push.service';
 import { ServicesService } from './services.service';
 import { StylistsService } from './stylists.service';
+import { settle } from '../../testing/settle';
 
 const API = environment.baseUrl + 'api/';
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 interface Services {
   account: AccountService;
   push: PushService;

@@ -8,12 +8,11 @@ import type { Service } from '../entities/booking/service';
 import type { Stylist } from '../entities/booking/stylist';
 import type { TimeSlot } from '../entities/booking/time-slot';
 import { BookingState } from '../enums/booking-state';
-import { provideMemoryStorage } from '../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../testing/memory-storage.service';
 import { BookingService } from './booking.service';
+import { settle } from '../../testing/settle';
 
 const BARBER_SERVICES = environment.baseUrl + 'api/services/barbers';
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 const location = (id: string) => ({ id, name: id }) as Barbershop;
 const service = (id: string, price = 10) => ({ id, name: id, price }) as Service;
 const barber = (id: string) => ({ id, firstName: id }) as Stylist;

@@ -9,12 +9,11 @@ import type { DeliveryMethod } from '../entities/products/delivery-method';
 import type { Order } from '../entities/products/order';
 import type { Product } from '../entities/products/product';
 import { OrderState } from '../enums/order-state';
-import { provideMemoryStorage } from '../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../testing/memory-storage.service';
 import { OrdersService } from './orders.service';
+import { settle } from '../../testing/settle';
 
 const PRICE = `${environment.baseUrl}api/delivery/price`;
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 const comb: Product = { id: 'prod/1', name: 'Comb', price: 10.1, quantity: 2, images: [] };
 const clay: Product = { id: 'prod-2', name: 'Clay', price: 20.2, quantity: 5, images: [] };
 const address: Address = {

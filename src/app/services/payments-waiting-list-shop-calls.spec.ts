@@ -6,17 +6,16 @@ import { environment } from '../../environments/environment';
 import type { WaitingListItem } from '../entities/booking/waiting-list-item';
 import type { Order } from '../entities/products/order';
 import type { Product } from '../entities/products/product';
-import { MemoryStorageService, provideMemoryStorage } from '../utils/memory-storage.service';
+import { MemoryStorageService, provideMemoryStorage } from '../../testing/memory-storage.service';
 import { BookingService } from './booking.service';
 import { FeedbacksService } from './feedbacks.service';
 import { OrdersService } from './orders.service';
 import { PaymentsService } from './payments.service';
 import { ProductsService } from './products.service';
 import { WaitingListService } from './waiting-list.service';
+import { settle } from '../../testing/settle';
 
 const API = environment.baseUrl;
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 interface Services {
   payments: PaymentsService;
   waitingList: WaitingListService;

@@ -5,14 +5,13 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import type { PaymentCard } from '../entities/payments/payment-card';
 import { PaymentProvider } from '../enums/payment-provider';
-import { provideMemoryStorage } from '../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../testing/memory-storage.service';
 import { BookingService } from './booking.service';
 import { PaymentsService } from './payments.service';
+import { settle } from '../../testing/settle';
 
 const CARDS = `${environment.baseUrl}api/v2/payments/cards`;
 const PAY = `${environment.baseUrl}api/v2/payments`;
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 const visa: PaymentCard = { cardId: 'card/1', cardBrand: 'VISA', last4: '4242' };
 const amex: PaymentCard = { cardId: 'card-2', cardBrand: 'AMERICAN_EXPRESS', last4: '0005' };
 

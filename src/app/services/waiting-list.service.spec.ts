@@ -8,12 +8,11 @@ import type { BookingModel } from '../entities/booking/booking-model';
 import type { Service } from '../entities/booking/service';
 import type { Stylist } from '../entities/booking/stylist';
 import type { WaitingListItem } from '../entities/booking/waiting-list-item';
-import { MemoryStorageService, provideMemoryStorage } from '../utils/memory-storage.service';
+import { MemoryStorageService, provideMemoryStorage } from '../../testing/memory-storage.service';
 import { WaitingListService } from './waiting-list.service';
+import { settle } from '../../testing/settle';
 
 const BARBER_SERVICES = `${environment.baseUrl}api/services/barbers`;
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 const location = { id: 'loc/1', name: 'Old Town' } as Barbershop;
 const haircut = { id: 'svc/1', name: 'Haircut', price: 25 } as Service;
 const beard = { id: 'svc-2', name: 'Beard trim', price: 15 } as Service;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { AmountPipe } from './amount.pipe';
 import { ListLoaderService } from './list-loader.service';
-import { MemoryStorageService } from './memory-storage.service';
+import { MemoryStorageService } from '../../testing/memory-storage.service';
 import { ScriptLoaderService } from './script-loader.service';
 import { readSlotDate } from './slot-date';
 import { StorageService } from './storage.service';

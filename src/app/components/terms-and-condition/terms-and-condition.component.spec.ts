@@ -13,7 +13,7 @@ import { TermsAndConditionComponent } from './terms-and-condition.component';
 import {
   type RecordedAlert,
   provideRecordedAlerts,
-} from '../../pages/payment-cards/alerts.testing';
+} from '../../../testing/overlay-stubs';
 
 const organization = { settings: defaultSettings } as Organization;
 

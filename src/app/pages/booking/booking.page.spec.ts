@@ -19,11 +19,10 @@ import { BookingService } from '../../services/booking.service';
 import { LocationsService } from '../../services/locations.service';
 import { OrganizationsService } from '../../services/organizations.service';
 import { PaymentsService } from '../../services/payments.service';
-import { MemoryStorageService, provideMemoryStorage } from '../../utils/memory-storage.service';
+import { MemoryStorageService, provideMemoryStorage } from '../../../testing/memory-storage.service';
 import { ScriptLoaderService } from '../../utils/script-loader.service';
 import { BookingPage } from './booking.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+import { settle } from '../../../testing/settle';
 
 const place = (id: string, name: string) =>
   ({ id, name, streetAddress: '1 Main St', city: 'Springfield', isMobile: false }) as Barbershop;

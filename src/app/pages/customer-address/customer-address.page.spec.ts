@@ -3,16 +3,13 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Barbershop } from '../../entities/booking/barbershop';
-import { defaultSettings } from '../../entities/organization/default-settings';
-import type { Organization } from '../../entities/organization/organization';
 import type { Order } from '../../entities/products/order';
 import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
 import { OrdersService } from '../../services/orders.service';
-import { OrganizationsService } from '../../services/organizations.service';
 import { CustomerAddressPage } from './customer-address.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+import { settle } from '../../../testing/settle';
+import { provideOrganization } from '../../../testing/screen-providers';
 
 describe('CustomerAddressPage', () => {
   let dismiss: ReturnType<typeof vi.fn>;
@@ -39,10 +36,7 @@ describe('CustomerAddressPage', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
+        provideOrganization(),
         { provide: NavController, useValue: {} },
         { provide: ModalController, useValue: {} },
         { provide: IonModalToken, useValue: { dismiss } },

@@ -8,8 +8,7 @@ import { BookingService } from '../../services/booking.service';
 import { OrganizationsService } from '../../services/organizations.service';
 import { PushService } from '../../services/push.service';
 import { HomePage } from './home.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+import { settle } from '../../../testing/settle';
 
 describe('HomePage', () => {
   let organization: Organization;

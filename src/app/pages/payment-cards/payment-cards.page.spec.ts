@@ -3,20 +3,17 @@ import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject, of, throwError } from 'rxjs';
-import { defaultSettings } from '../../entities/organization/default-settings';
-import type { Organization } from '../../entities/organization/organization';
 import type { PaymentCard } from '../../entities/payments/payment-card';
 import { PaymentsPolicy } from '../../enums/payment-setting-state';
 import { BookingService } from '../../services/booking.service';
-import { OrganizationsService } from '../../services/organizations.service';
 import { PaymentsService } from '../../services/payments.service';
 import { PaymentCardsPage } from './payment-cards.page';
-import { type RecordedAlert, provideRecordedAlerts } from './alerts.testing';
+import { type RecordedAlert, provideRecordedAlerts } from '../../../testing/overlay-stubs';
+import { settle } from '../../../testing/settle';
+import { provideOrganization } from '../../../testing/screen-providers';
 
 const visa: PaymentCard = { cardId: 'c1', cardBrand: 'VISA', last4: '4242' };
 const amex: PaymentCard = { cardId: 'c2', cardBrand: 'AMERICAN_EXPRESS', last4: '0005' };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('PaymentCardsPage', () => {
   let nav: Record<'back' | 'navigateBack' | 'navigateForward', ReturnType<typeof vi.fn>>;
   let booking: Pick<BookingService, 'payTimeStateSelected' | 'bookingIdToCancel'> & {
@@ -55,10 +52,7 @@ describe('PaymentCardsPage', () => {
     answer = false;
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
+        provideOrganization(),
         { provide: NavController, useValue: nav },
         { provide: BookingService, useValue: booking },
         { provide: PaymentsService, useValue: payments },

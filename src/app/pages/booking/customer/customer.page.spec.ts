@@ -12,8 +12,7 @@ import { AccountService } from '../../../services/account.service';
 import { BookingService } from '../../../services/booking.service';
 import { OrganizationsService } from '../../../services/organizations.service';
 import { CustomerPage, looksLikeEmail, phoneFromStored } from './customer.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+import { settle } from '../../../../testing/settle';
 
 describe('CustomerPage', () => {
   it.each([

@@ -1,5 +1,4 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
@@ -12,6 +11,7 @@ import { BookingService } from '../../../services/booking.service';
 import { OrganizationsService } from '../../../services/organizations.service';
 import { WaitingListService } from '../../../services/waiting-list.service';
 import { TablePage, monthName } from './table.page';
+import { provideRecordedAlerts } from '../../../../testing/overlay-stubs';
 
 const slotAt = (year: number, month: number, day: number, minutes: number): TimeSlot => ({
   date: `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T${String(minutes / 60).padStart(2, '0')}:00:00`,
@@ -105,15 +105,7 @@ describe('TablePage', () => {
         { provide: WaitingListService, useValue: waitingList },
         { provide: NavController, useValue: nav },
         { provide: IonModalToken, useValue: modal },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: { subHeader: string }) => {
-              alerts.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        provideRecordedAlerts(alerts),
       ],
     });
   });

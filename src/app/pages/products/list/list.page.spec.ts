@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -16,10 +15,10 @@ import { SortingOrder } from '../../../enums/sorting-order';
 import { OrdersService } from '../../../services/orders.service';
 import { OrganizationsService } from '../../../services/organizations.service';
 import { ProductsService } from '../../../services/products.service';
-import { provideMemoryStorage } from '../../../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../../../testing/memory-storage.service';
 import { ProductsListPage } from './list.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+import { settle } from '../../../../testing/settle';
+import { provideRecordedAlerts } from '../../../../testing/overlay-stubs';
 
 const lines = [
   { id: 'line/1', name: 'Classic' },
@@ -97,15 +96,7 @@ describe('ProductsListPage', () => {
             },
           },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (a: (typeof alerts)[number]) => {
-              alerts.push(a);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        provideRecordedAlerts(alerts),
       ],
     });
     const service = TestBed.inject(OrdersService);

@@ -2,15 +2,13 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
-import { defaultSettings } from '../../../../entities/organization/default-settings';
-import type { Organization } from '../../../../entities/organization/organization';
 import { BookingService } from '../../../../services/booking.service';
-import { OrganizationsService } from '../../../../services/organizations.service';
 import { PaymentsService } from '../../../../services/payments.service';
 import { ThemeService } from '../../../../services/theme.service';
 import { type SquareFormOptions, SquareFormService } from '../../../../utils/square-form.service';
 import { SquareCardPage } from './square-card.page';
-import { type RecordedAlert, provideRecordedAlerts } from '../../alerts.testing';
+import { type RecordedAlert, provideRecordedAlerts } from '../../../../../testing/overlay-stubs';
+import { provideOrganization } from '../../../../../testing/screen-providers';
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -33,10 +31,7 @@ describe('SquareCardPage', () => {
     alerts = [];
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
+        provideOrganization(),
         { provide: NavController, useValue: {} },
         { provide: BookingService, useValue: { getBarberId: () => undefined } },
         {

@@ -2,16 +2,14 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
-import { defaultSettings } from '../../../../entities/organization/default-settings';
-import type { Organization } from '../../../../entities/organization/organization';
 import type { PaymentCard } from '../../../../entities/payments/payment-card';
 import { BookingService } from '../../../../services/booking.service';
-import { OrganizationsService } from '../../../../services/organizations.service';
 import { PaymentsService } from '../../../../services/payments.service';
 import { ThemeService } from '../../../../services/theme.service';
 import { StripeService, type StripeTokenResult } from '../../../../utils/stripe.service';
 import { StripeCardPage } from './stripe-card.page';
-import { type RecordedAlert, provideRecordedAlerts } from '../../alerts.testing';
+import { type RecordedAlert, provideRecordedAlerts } from '../../../../../testing/overlay-stubs';
+import { provideOrganization } from '../../../../../testing/screen-providers';
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -56,10 +54,7 @@ describe('StripeCardPage', () => {
     }));
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
+        provideOrganization(),
         { provide: NavController, useValue: { navigateBack: vi.fn() } },
         { provide: BookingService, useValue: { getBarberId: () => 'emp-1' } },
         {

@@ -6,12 +6,10 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import type { BookingModel } from '../../../../entities/booking/booking-model';
 import type { Stylist } from '../../../../entities/booking/stylist';
 import type { WaitingListItem } from '../../../../entities/booking/waiting-list-item';
-import { defaultSettings } from '../../../../entities/organization/default-settings';
-import type { Organization } from '../../../../entities/organization/organization';
 import { BookingService } from '../../../../services/booking.service';
-import { OrganizationsService } from '../../../../services/organizations.service';
 import { WaitingListService } from '../../../../services/waiting-list.service';
 import { WaitingListItemOptionsPage } from './waiting-list-item-options.page';
+import { provideOrganization } from '../../../../../testing/screen-providers';
 
 const barber = (id: string): Stylist => ({ id, firstName: id, lastName: 'X' }) as Stylist;
 const offer = (id: string, by: string, time: string): BookingModel => ({
@@ -31,10 +29,7 @@ describe('WaitingListItemOptionsPage', () => {
     dismiss = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
+        provideOrganization(),
         { provide: NavController, useValue: nav },
         { provide: PopoverController, useValue: {} },
         { provide: ModalController, useValue: {} },

@@ -9,10 +9,7 @@ const visa: PaymentCard = { cardId: 'c1', cardBrand: 'VISA', last4: '0042' };
 describe('PaymentCardComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideMemoryStorage(),
-        provideOrganization(),
-      ],
+      providers: [provideMemoryStorage(), provideOrganization()],
     });
   });
 

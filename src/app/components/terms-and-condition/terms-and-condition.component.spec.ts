@@ -10,10 +10,7 @@ import { BookingService } from '../../services/booking.service';
 import { OrganizationsService } from '../../services/organizations.service';
 import { PaymentsService } from '../../services/payments.service';
 import { TermsAndConditionComponent } from './terms-and-condition.component';
-import {
-  type RecordedAlert,
-  provideRecordedAlerts,
-} from '../../../testing/overlay-stubs';
+import { type RecordedAlert, provideRecordedAlerts } from '../../../testing/overlay-stubs';
 
 const organization = { settings: defaultSettings } as Organization;
 

@@ -5,7 +5,10 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject, firstValueFrom } from 'rxjs';
 import type { Organization } from '../../entities/organization/organization';
 import { OrganizationsService } from '../../services/organizations.service';
-import { MemoryStorageService, provideMemoryStorage } from '../../../testing/memory-storage.service';
+import {
+  MemoryStorageService,
+  provideMemoryStorage,
+} from '../../../testing/memory-storage.service';
 import { BasePage } from './base.page';
 import { settle } from '../../../testing/settle';
 import { provideRecordedAlerts } from '../../../testing/overlay-stubs';

@@ -19,7 +19,10 @@ import { BookingService } from '../../services/booking.service';
 import { LocationsService } from '../../services/locations.service';
 import { OrganizationsService } from '../../services/organizations.service';
 import { PaymentsService } from '../../services/payments.service';
-import { MemoryStorageService, provideMemoryStorage } from '../../../testing/memory-storage.service';
+import {
+  MemoryStorageService,
+  provideMemoryStorage,
+} from '../../../testing/memory-storage.service';
 import { ScriptLoaderService } from '../../utils/script-loader.service';
 import { BookingPage } from './booking.page';
 import { settle } from '../../../testing/settle';

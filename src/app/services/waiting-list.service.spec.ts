@@ -12,6 +12,7 @@ import { MemoryStorageService, provideMemoryStorage } from '../../testing/memory
 import { WaitingListService } from './waiting-list.service';
 import { settle } from '../../testing/settle';
 import { wireTests } from '../../testing/api-calls';
+import { inZone } from '../../testing/time-zone';
 
 const BARBER_SERVICES = `${environment.baseUrl}api/services/barbers`;
 const location = { id: 'loc/1', name: 'Old Town' } as Barbershop;
@@ -30,18 +31,6 @@ const customer = {
   email: 'a@x',
   phoneNumber: '+1555',
 };
-
-/** Runs the body with the device in another time zone. */
-async function inZone(zone: string, body: () => unknown): Promise<void> {
-  const saved = process.env['TZ'];
-  process.env['TZ'] = zone;
-  try {
-    await body();
-  } finally {
-    if (saved === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = saved;
-  }
-}
 
 // POSIX zone names count westwards: 'UTC-2' is two hours ahead of UTC, 'UTC+3' three behind.
 const zones = ['UTC-2', 'UTC+3'];

@@ -12,6 +12,7 @@ import { OrganizationsService } from '../../../services/organizations.service';
 import { WaitingListService } from '../../../services/waiting-list.service';
 import { TablePage, monthName } from './table.page';
 import { provideRecordedAlerts } from '../../../../testing/overlay-stubs';
+import { inZone } from '../../../../testing/time-zone';
 
 const slotAt = (year: number, month: number, day: number, minutes: number): TimeSlot => ({
   date: `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T${String(minutes / 60).padStart(2, '0')}:00:00`,
@@ -36,17 +37,6 @@ function weeksOf(year: number, month: number, slotDays: number[] = [], days = 28
   const weeks: DayModel[][] = [];
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
   return weeks;
-}
-
-async function inZone(zone: string, body: () => unknown): Promise<void> {
-  const saved = process.env['TZ'];
-  process.env['TZ'] = zone;
-  try {
-    await body();
-  } finally {
-    if (saved === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = saved;
-  }
 }
 
 describe('TablePage', () => {

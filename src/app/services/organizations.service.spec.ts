@@ -208,7 +208,7 @@ describe('OrganizationsService', () => {
   it('keeps a language chosen while the stored one was being read', async () => {
     await store.set('lang', 'fr');
     const cached = service.getCachedLanguage();
-    service.updateCachedLanguage('de');
+    void service.updateCachedLanguage('de');
     expect(await cached).toBe('de');
     expect(service.selectedLanguage).toBe('de');
   });

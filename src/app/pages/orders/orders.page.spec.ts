@@ -130,7 +130,7 @@ describe('OrdersPage', () => {
     const { page } = await open();
     answers[0].next([order(OrderState.Created)]);
     const complete = vi.fn();
-    page.loadOrders({ target: { complete } });
+    void page.loadOrders({ target: { complete } });
     await settle();
     expect(page.loadingOrders).toBe(true);
     answers[1].error({ status: 500 });

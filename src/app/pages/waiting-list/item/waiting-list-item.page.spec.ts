@@ -143,8 +143,8 @@ describe('WaitingListItemPage', () => {
     expect(add().disabled).toBe(false);
     const save = vi.spyOn(wl, 'saveItem').mockReturnValue(of({}));
     const entry = wl.item;
-    fixture.componentInstance.onAddToWaitingList();
-    fixture.componentInstance.onAddToWaitingList();
+    void fixture.componentInstance.onAddToWaitingList();
+    void fixture.componentInstance.onAddToWaitingList();
     await settle();
     expect(save).toHaveBeenCalledTimes(1);
     expect(save).toHaveBeenCalledWith(entry);

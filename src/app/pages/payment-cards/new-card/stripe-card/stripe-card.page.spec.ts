@@ -133,7 +133,7 @@ describe('StripeCardPage', () => {
     const { page, save } = open();
     await ready();
     const saving = page.onSaveCard();
-    page.onSaveCard();
+    void page.onSaveCard();
     expect(page.cardProcessing).toBe(true);
     expect(save().disabled).toBe(true);
     expect(elements.map((e) => e.disabled)).toEqual([[true], [true], [true]]);

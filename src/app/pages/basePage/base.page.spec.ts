@@ -1,6 +1,5 @@
 import { Component, Injector, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject, firstValueFrom } from 'rxjs';
 import type { Organization } from '../../entities/organization/organization';
@@ -12,6 +11,7 @@ import {
 import { BasePage } from './base.page';
 import { settle } from '../../../testing/settle';
 import { provideRecordedAlerts } from '../../../testing/overlay-stubs';
+import { provideNav } from '../../../testing/navigation-stub';
 
 @Component({ selector: 'app-test-page', template: '' })
 class TestPage extends BasePage {
@@ -56,7 +56,7 @@ describe('BasePage', () => {
       providers: [
         provideMemoryStorage(),
         { provide: OrganizationsService, useValue: orgService },
-        { provide: NavController, useValue: {} },
+        provideNav(),
         provideRecordedAlerts(alerts),
         {
           provide: PopoverController,

@@ -26,6 +26,7 @@ import {
 import { ScriptLoaderService } from '../../utils/script-loader.service';
 import { BookingPage } from './booking.page';
 import { settle } from '../../../testing/settle';
+import { provideNav } from '../../../testing/navigation-stub';
 
 const place = (id: string, name: string) =>
   ({ id, name, streetAddress: '1 Main St', city: 'Springfield', isMobile: false }) as Barbershop;
@@ -68,10 +69,7 @@ describe('BookingPage', () => {
         provideHttpClientTesting(),
         provideMemoryStorage(),
         { provide: OrganizationsService, useValue: { organization } },
-        {
-          provide: NavController,
-          useValue: { navigateForward: vi.fn(), navigateBack: vi.fn(), navigateRoot: vi.fn() },
-        },
+        provideNav(),
         { provide: PopoverController, useValue: {} },
         { provide: ModalController, useValue: {} },
         { provide: ScriptLoaderService, useValue: { load: async () => undefined } },

@@ -3,7 +3,6 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type ParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import type { BookingModel } from '../../entities/booking/booking-model';
 import { BookingState } from '../../enums/booking-state';
@@ -15,6 +14,7 @@ import { BookingsPage } from './bookings.page';
 import { settle } from '../../../testing/settle';
 import { provideRecordedAlerts, providePopoverAnswer } from '../../../testing/overlay-stubs';
 import { provideOrganization } from '../../../testing/screen-providers';
+import { navStub, provideNav } from '../../../testing/navigation-stub';
 
 describe('BookingsPage', () => {
   let query: BehaviorSubject<ParamMap>;
@@ -42,7 +42,7 @@ describe('BookingsPage', () => {
       answers.push(answer);
       return answer;
     });
-    nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
+    nav = navStub();
     authorized = true;
     confirmed = true;
     waiting = {
@@ -58,7 +58,7 @@ describe('BookingsPage', () => {
         provideHttpClientTesting(),
         provideMemoryStorage(),
         provideOrganization(),
-        { provide: NavController, useValue: nav },
+        provideNav(nav),
         { provide: ActivatedRoute, useValue: { queryParamMap: query } },
         { provide: Router, useValue: { navigate: vi.fn() } },
         {

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import type { Barbershop } from '../../entities/booking/barbershop';
 import type { Order } from '../../entities/products/order';
 import { AccountService } from '../../services/account.service';
@@ -10,6 +9,7 @@ import { OrdersService } from '../../services/orders.service';
 import { CustomerAddressPage } from './customer-address.page';
 import { settle } from '../../../testing/settle';
 import { provideOrganization } from '../../../testing/screen-providers';
+import { provideNav } from '../../../testing/navigation-stub';
 
 describe('CustomerAddressPage', () => {
   let dismiss: ReturnType<typeof vi.fn>;
@@ -37,7 +37,7 @@ describe('CustomerAddressPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideOrganization(),
-        { provide: NavController, useValue: {} },
+        provideNav(),
         { provide: ModalController, useValue: {} },
         { provide: IonModalToken, useValue: { dismiss } },
         { provide: BookingService, useValue: booking },

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import type { DeliveryMethod } from '../../entities/products/delivery-method';
 import { OrdersService } from '../../services/orders.service';
@@ -9,6 +8,7 @@ import { provideMemoryStorage } from '../../../testing/memory-storage.service';
 import { DeliveryMethodsPage } from './delivery-methods.page';
 import { provideRecordedAlerts } from '../../../testing/overlay-stubs';
 import { provideOrganization } from '../../../testing/screen-providers';
+import { provideNav } from '../../../testing/navigation-stub';
 
 const methods = (): DeliveryMethod[] => [
   {
@@ -37,7 +37,7 @@ describe('DeliveryMethodsPage', () => {
         provideOrganization(),
         { provide: ProductsService, useValue: { getAllDeliveryMethods: () => answer } },
         { provide: OrdersService, useValue: orders },
-        { provide: NavController, useValue: {} },
+        provideNav(),
         { provide: IonModalToken, useValue: { dismiss } },
         provideRecordedAlerts(alerts),
       ],

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject, of, throwError } from 'rxjs';
 import type { OperationResult } from '../../entities/booking/operation-result';
@@ -8,6 +7,7 @@ import { FeedbacksService } from '../../services/feedbacks.service';
 import { FeedbackPage } from './feedback.page';
 import { provideRecordedAlerts } from '../../../testing/overlay-stubs';
 import { provideOrganization } from '../../../testing/screen-providers';
+import { provideNav } from '../../../testing/navigation-stub';
 
 describe('FeedbackPage', () => {
   let post: ReturnType<typeof vi.fn>;
@@ -21,7 +21,7 @@ describe('FeedbackPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideOrganization(),
-        { provide: NavController, useValue: {} },
+        provideNav(),
         { provide: PopoverController, useValue: {} },
         { provide: FeedbacksService, useValue: { postBookingFeedback: post } },
         { provide: IonModalToken, useValue: { dismiss } },

@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { Barbershop } from '../../entities/booking/barbershop';
@@ -26,6 +25,7 @@ import { LocationsPage } from '../locations/locations.page';
 import { OrderPage } from './order.page';
 import { settle } from '../../../testing/settle';
 import { provideRecordedAlerts, providePopoverAnswer } from '../../../testing/overlay-stubs';
+import { navStub, provideNav } from '../../../testing/navigation-stub';
 
 const API = environment.baseUrl;
 
@@ -72,7 +72,7 @@ describe('OrderPage', () => {
     customer = { customerId: 'cus/1', firstName: 'Ada' };
     token = 'tok';
     booking = { booking: { id: 'b1' }, voidBooking: vi.fn() };
-    nav = { navigateForward: vi.fn(), navigateBack: vi.fn(), navigateRoot: vi.fn() };
+    nav = navStub();
     modals = [];
     modalClosed = Promise.resolve({});
     sheetRole = undefined;
@@ -94,7 +94,7 @@ describe('OrderPage', () => {
           useValue: { getCustomer: async () => customer, getToken: async () => token },
         },
         { provide: BookingService, useValue: booking },
-        { provide: NavController, useValue: nav },
+        provideNav(nav),
         { provide: ScriptLoaderService, useValue: { load: vi.fn(async () => undefined) } },
         {
           provide: ModalController,

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import type { Order } from '../../entities/products/order';
 import { OrderState } from '../../enums/order-state';
@@ -10,6 +9,7 @@ import { OrdersPage } from './orders.page';
 import { settle } from '../../../testing/settle';
 import { provideRecordedAlerts } from '../../../testing/overlay-stubs';
 import { provideOrganization } from '../../../testing/screen-providers';
+import { navStub, provideNav } from '../../../testing/navigation-stub';
 
 const order = (state: OrderState, isPayed = false, isShipping = true): Order => ({
   id: `o-${state}`,
@@ -35,13 +35,13 @@ describe('OrdersPage', () => {
     answers = [];
     customer = { customerId: 'cus/1' };
     alerts = [];
-    nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
+    nav = navStub();
     TestBed.configureTestingModule({
       providers: [
         provideMemoryStorage(),
         provideOrganization(),
         { provide: AccountService, useValue: { getCustomer: async () => customer } },
-        { provide: NavController, useValue: nav },
+        provideNav(nav),
         provideRecordedAlerts(alerts),
       ],
     });

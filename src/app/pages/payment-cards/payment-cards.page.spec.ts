@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject, of, throwError } from 'rxjs';
 import type { PaymentCard } from '../../entities/payments/payment-card';
@@ -11,6 +10,7 @@ import { PaymentCardsPage } from './payment-cards.page';
 import { type RecordedAlert, provideRecordedAlerts } from '../../../testing/overlay-stubs';
 import { settle } from '../../../testing/settle';
 import { provideOrganization } from '../../../testing/screen-providers';
+import { navStub, provideNav } from '../../../testing/navigation-stub';
 
 const visa: PaymentCard = { cardId: 'c1', cardBrand: 'VISA', last4: '4242' };
 const amex: PaymentCard = { cardId: 'c2', cardBrand: 'AMERICAN_EXPRESS', last4: '0005' };
@@ -33,7 +33,7 @@ describe('PaymentCardsPage', () => {
   let answer: boolean;
 
   beforeEach(() => {
-    nav = { back: vi.fn(), navigateBack: vi.fn(), navigateForward: vi.fn() };
+    nav = navStub();
     booking = {
       payTimeStateSelected: PaymentsPolicy.PayNow,
       bookingIdToCancel: undefined,
@@ -53,7 +53,7 @@ describe('PaymentCardsPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideOrganization(),
-        { provide: NavController, useValue: nav },
+        provideNav(nav),
         { provide: BookingService, useValue: booking },
         { provide: PaymentsService, useValue: payments },
         {

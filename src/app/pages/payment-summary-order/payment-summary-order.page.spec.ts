@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { environment } from '../../../environments/environment';
 import type { Customer } from '../../entities/booking/customer';
@@ -17,6 +16,7 @@ import { PaymentSummaryOrderPage } from './payment-summary-order.page';
 import { settle } from '../../../testing/settle';
 import { provideRecordedAlerts } from '../../../testing/overlay-stubs';
 import { provideOrganization } from '../../../testing/screen-providers';
+import { navStub, provideNav } from '../../../testing/navigation-stub';
 
 const SAVE = `${environment.baseUrl}api/orders`;
 const PAY = `${environment.baseUrl}api/v2/payments/order`;
@@ -52,7 +52,7 @@ describe('PaymentSummaryOrderPage', () => {
     popovers = [];
     answerYes = true;
     alerts = [];
-    nav = { back: vi.fn(), navigateBack: vi.fn(), navigateForward: vi.fn(), navigateRoot: vi.fn() };
+    nav = navStub();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -60,7 +60,7 @@ describe('PaymentSummaryOrderPage', () => {
         provideMemoryStorage(),
         provideOrganization(),
         { provide: AccountService, useValue: { getCustomer: async () => customer } },
-        { provide: NavController, useValue: nav },
+        provideNav(nav),
         {
           provide: PopoverController,
           useValue: {

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { environment } from '../../../environments/environment';
 import type { BookingModel } from '../../entities/booking/booking-model';
@@ -21,6 +20,7 @@ import { provideMemoryStorage } from '../../../testing/memory-storage.service';
 import { PaymentSummaryPage } from './payment-summary.page';
 import { settle } from '../../../testing/settle';
 import { provideRecordedAlerts } from '../../../testing/overlay-stubs';
+import { navStub, provideNav } from '../../../testing/navigation-stub';
 
 const SAVE = `${environment.baseUrl}api/bookings/v2/save`;
 const PAY = `${environment.baseUrl}api/v2/payments`;
@@ -51,12 +51,7 @@ describe('PaymentSummaryPage', () => {
     popovers = [];
     answerYes = true;
     alerts = [];
-    nav = {
-      back: vi.fn(),
-      navigateBack: vi.fn(),
-      navigateForward: vi.fn(),
-      navigateRoot: vi.fn(),
-    };
+    nav = navStub();
     const organization = { name: 'Quillhaven', settings: defaultSettings } as Organization;
     TestBed.configureTestingModule({
       providers: [
@@ -65,7 +60,7 @@ describe('PaymentSummaryPage', () => {
         provideMemoryStorage(),
         { provide: OrganizationsService, useValue: { organization } },
         { provide: AccountService, useValue: { getCustomer: async () => customer } },
-        { provide: NavController, useValue: nav },
+        provideNav(nav),
         { provide: Router, useValue: router },
         {
           provide: PopoverController,

@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { of, throwError } from 'rxjs';
 import type { Service } from '../../entities/booking/service';
@@ -13,6 +12,7 @@ import { provideMemoryStorage } from '../../../testing/memory-storage.service';
 import { TipsPage } from './tips.page';
 import { provideRecordedAlerts } from '../../../testing/overlay-stubs';
 import { provideOrganization } from '../../../testing/screen-providers';
+import { navStub, provideNav } from '../../../testing/navigation-stub';
 
 describe('TipsPage', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
@@ -26,14 +26,14 @@ describe('TipsPage', () => {
 
   beforeEach(() => {
     alerts = [];
-    nav = { navigateForward: vi.fn(), back: vi.fn() };
+    nav = navStub();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         provideMemoryStorage(),
         provideOrganization(),
-        { provide: NavController, useValue: nav },
+        provideNav(nav),
         { provide: PopoverController, useValue: {} },
         provideRecordedAlerts(alerts, (o) => o.subHeader),
       ],

@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject, of, throwError } from 'rxjs';
 import type { BookingCancelationPolicy } from '../../../entities/booking/booking-cancelation-policy';
@@ -17,6 +16,7 @@ import { CancelPage } from './cancel.page';
 import { settle } from '../../../../testing/settle';
 import { provideRecordedAlerts } from '../../../../testing/overlay-stubs';
 import { provideOrganization } from '../../../../testing/screen-providers';
+import { navStub, provideNav } from '../../../../testing/navigation-stub';
 
 const feePolicy = (patch: Partial<BookingCancelationPolicy> = {}): BookingCancelationPolicy => ({
   canCancelForFree: false,
@@ -48,14 +48,14 @@ describe('CancelPage', () => {
     policy = feePolicy();
     cancelAnswer = () => of({ success: true, error: null } as OperationResult);
     payAnswer = () => of({ id: 'pay-1' });
-    nav = { navigateBack: vi.fn(), navigateForward: vi.fn() };
+    nav = navStub();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         provideMemoryStorage(),
         provideOrganization(),
-        { provide: NavController, useValue: nav },
+        provideNav(nav),
         { provide: PopoverController, useValue: {} },
         provideRecordedAlerts(alerts),
         { provide: AccountService, useValue: { getToken: async () => 'token' } },

@@ -13,6 +13,7 @@ import { BookingService } from '../../../services/booking.service';
 import { OrganizationsService } from '../../../services/organizations.service';
 import { CustomerPage, looksLikeEmail, phoneFromStored } from './customer.page';
 import { settle } from '../../../../testing/settle';
+import { provideNav } from '../../../../testing/navigation-stub';
 
 describe('CustomerPage', () => {
   it.each([
@@ -80,7 +81,7 @@ describe('CustomerPage', () => {
               organization: { phoneCode: '+1', settings: defaultSettings } as Organization,
             },
           },
-          { provide: NavController, useValue: { navigateRoot: vi.fn(), navigateBack: vi.fn() } },
+          provideNav(),
           { provide: ModalController, useValue: {} },
           { provide: PopoverController, useValue: {} },
           { provide: BookingService, useValue: booking },

@@ -1,6 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import type { BookingModel } from '../../../entities/booking/booking-model';
 import type { DayModel } from '../../../entities/booking/day-model';
@@ -13,6 +12,7 @@ import { WaitingListService } from '../../../services/waiting-list.service';
 import { TablePage, monthName } from './table.page';
 import { provideRecordedAlerts } from '../../../../testing/overlay-stubs';
 import { inZone } from '../../../../testing/time-zone';
+import { navStub, provideNav } from '../../../../testing/navigation-stub';
 
 const slotAt = (year: number, month: number, day: number, minutes: number): TimeSlot => ({
   date: `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T${String(minutes / 60).padStart(2, '0')}:00:00`,
@@ -85,7 +85,7 @@ describe('TablePage', () => {
       mapBookingToWaitingItem: vi.fn(() => ({ date: 'mapped' })),
       setItem: vi.fn(),
     };
-    nav = { navigateForward: vi.fn(), navigateBack: vi.fn(), navigateRoot: vi.fn() };
+    nav = navStub();
     modal = { dismiss: vi.fn(async () => true) };
     alerts = [];
     TestBed.configureTestingModule({
@@ -93,7 +93,7 @@ describe('TablePage', () => {
         { provide: OrganizationsService, useValue: { organization } },
         { provide: BookingService, useValue: bookingService },
         { provide: WaitingListService, useValue: waitingList },
-        { provide: NavController, useValue: nav },
+        provideNav(nav),
         { provide: IonModalToken, useValue: modal },
         provideRecordedAlerts(alerts),
       ],

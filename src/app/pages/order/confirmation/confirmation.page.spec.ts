@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { BookingService } from '../../../services/booking.service';
 import { OrdersService } from '../../../services/orders.service';
 import { provideMemoryStorage } from '../../../../testing/memory-storage.service';
 import { ConfirmationPage } from './confirmation.page';
 import { provideOrganization } from '../../../../testing/screen-providers';
+import { provideNav } from '../../../../testing/navigation-stub';
 
 describe('ConfirmationPage', () => {
   it('empties the cart when created and leads to the orders as the new root', () => {
@@ -18,7 +18,7 @@ describe('ConfirmationPage', () => {
         { provide: OrdersService, useValue: { voidOrder } },
         { provide: BookingService, useValue: {} },
         { provide: PopoverController, useValue: {} },
-        { provide: NavController, useValue: { navigateRoot } },
+        provideNav({ navigateRoot }),
       ],
     });
     const fixture = TestBed.createComponent(ConfirmationPage);

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, of, throwError } from 'rxjs';
 import type { PaymentCard } from '../../../entities/payments/payment-card';
 import { PaymentProvider } from '../../../enums/payment-provider';
@@ -11,6 +10,7 @@ import { NewCardPage } from './new-card.page';
 import { type RecordedAlert, provideRecordedAlerts } from '../../../../testing/overlay-stubs';
 import { settle } from '../../../../testing/settle';
 import { provideOrganization } from '../../../../testing/screen-providers';
+import { navStub, provideNav } from '../../../../testing/navigation-stub';
 
 const stored: PaymentCard = { cardId: 'new-1', cardBrand: 'Visa', last4: '1111' };
 describe('NewCardPage', () => {
@@ -25,7 +25,7 @@ describe('NewCardPage', () => {
   let alerts: RecordedAlert[];
 
   beforeEach(() => {
-    nav = { back: vi.fn(), navigateBack: vi.fn(), navigateForward: vi.fn() };
+    nav = navStub();
     booking = { getBarberId: () => 'emp-1' };
     payments = {
       getPaymentProviderEnum: vi.fn(() => of(PaymentProvider.Unknown)),
@@ -37,7 +37,7 @@ describe('NewCardPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideOrganization(),
-        { provide: NavController, useValue: nav },
+        provideNav(nav),
         { provide: BookingService, useValue: booking },
         { provide: PaymentsService, useValue: payments },
         { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },

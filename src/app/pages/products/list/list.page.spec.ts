@@ -3,7 +3,6 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject, of, throwError } from 'rxjs';
 import { defaultSettings } from '../../../entities/organization/default-settings';
@@ -19,6 +18,7 @@ import { provideMemoryStorage } from '../../../../testing/memory-storage.service
 import { ProductsListPage } from './list.page';
 import { settle } from '../../../../testing/settle';
 import { provideRecordedAlerts } from '../../../../testing/overlay-stubs';
+import { navStub, provideNav } from '../../../../testing/navigation-stub';
 
 const lines = [
   { id: 'line/1', name: 'Classic' },
@@ -60,7 +60,7 @@ describe('ProductsListPage', () => {
       open: vi.fn(async () => true),
       close: vi.fn(async () => true),
     };
-    nav = { navigateForward: vi.fn(), navigateBack: vi.fn() };
+    nav = navStub();
     TestBed.configureTestingModule({
       providers: [
         provideMemoryStorage(),
@@ -85,7 +85,7 @@ describe('ProductsListPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: PopoverController, useValue: {} },
-        { provide: NavController, useValue: nav },
+        provideNav(nav),
         { provide: MenuController, useValue: menu },
         {
           provide: ModalController,

@@ -3,7 +3,6 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { defaultSettings } from '../../../entities/organization/default-settings';
 import type { Organization } from '../../../entities/organization/organization';
@@ -16,6 +15,7 @@ import { provideMemoryStorage } from '../../../../testing/memory-storage.service
 import { ProductPage } from './product.page';
 import { settle } from '../../../../testing/settle';
 import { provideRecordedAlerts } from '../../../../testing/overlay-stubs';
+import { navStub, provideNav } from '../../../../testing/navigation-stub';
 
 const clay: Product = {
   id: 'p/1',
@@ -41,7 +41,7 @@ describe('ProductPage', () => {
     asked = vi.fn(() => answer);
     alerts = [];
     canGoBack = true;
-    nav = { back: vi.fn(), navigateBack: vi.fn(), navigateForward: vi.fn() };
+    nav = navStub();
     TestBed.configureTestingModule({
       providers: [
         provideMemoryStorage(),
@@ -52,7 +52,7 @@ describe('ProductPage', () => {
           useValue: { organization: { currency: '€', settings: defaultSettings } as Organization },
         },
         { provide: ProductsService, useValue: { getProductById: asked } },
-        { provide: NavController, useValue: nav },
+        provideNav(nav),
         { provide: IonRouterOutlet, useValue: { canGoBack: () => canGoBack } },
         {
           provide: ActivatedRoute,

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { NavController } from '@ionic/angular/nav-controller';
 import type { SearchingListItem } from '../../../entities/products/searching-list-item';
 import { provideMemoryStorage } from '../../../../testing/memory-storage.service';
 import { SearchingListPage } from './searching-list.page';
 import { provideOrganization } from '../../../../testing/screen-providers';
+import { provideNav } from '../../../../testing/navigation-stub';
 
 const given = (): SearchingListItem[] => [
   { id: 'a', name: 'Classic (old)', checked: true },
@@ -22,7 +22,7 @@ describe('SearchingListPage', () => {
       providers: [
         provideMemoryStorage(),
         provideOrganization(),
-        { provide: NavController, useValue: {} },
+        provideNav(),
         { provide: IonModalToken, useValue: { dismiss } },
       ],
     });

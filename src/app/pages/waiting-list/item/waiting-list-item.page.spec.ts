@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { of, throwError } from 'rxjs';
 import type { Barbershop } from '../../../entities/booking/barbershop';
 import type { Service } from '../../../entities/booking/service';
@@ -15,6 +14,7 @@ import { WaitingListItemPage } from './waiting-list-item.page';
 import { settle } from '../../../../testing/settle';
 import { provideRecordedAlerts, providePopoverAnswer } from '../../../../testing/overlay-stubs';
 import { provideOrganization } from '../../../../testing/screen-providers';
+import { navStub, provideNav } from '../../../../testing/navigation-stub';
 
 // jsdom lacks it; the date-time control asks for it when it is built.
 globalThis.IntersectionObserver ??= class {
@@ -43,7 +43,7 @@ describe('WaitingListItemPage', () => {
     barbers = [jonah];
     authorized = true;
     answer = true;
-    nav = { back: vi.fn(), navigateBack: vi.fn(), navigateForward: vi.fn() };
+    nav = navStub();
     modals = vi.fn(async () => ({ present: async () => undefined }));
     TestBed.configureTestingModule({
       providers: [
@@ -51,7 +51,7 @@ describe('WaitingListItemPage', () => {
         provideHttpClientTesting(),
         provideMemoryStorage(),
         provideOrganization(),
-        { provide: NavController, useValue: nav },
+        provideNav(nav),
         { provide: ModalController, useValue: { create: modals } },
         providePopoverAnswer(() => answer),
         provideRecordedAlerts(),

@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { BookingService } from '../../../../services/booking.service';
 import { PaymentsService } from '../../../../services/payments.service';
@@ -9,6 +8,7 @@ import { type SquareFormOptions, SquareFormService } from '../../../../utils/squ
 import { SquareCardPage } from './square-card.page';
 import { type RecordedAlert, provideRecordedAlerts } from '../../../../../testing/overlay-stubs';
 import { provideOrganization } from '../../../../../testing/screen-providers';
+import { provideNav } from '../../../../../testing/navigation-stub';
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -32,7 +32,7 @@ describe('SquareCardPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideOrganization(),
-        { provide: NavController, useValue: {} },
+        provideNav(),
         { provide: BookingService, useValue: { getBarberId: () => undefined } },
         {
           provide: PaymentsService,

@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import type { PaymentCard } from '../../../../entities/payments/payment-card';
 import { BookingService } from '../../../../services/booking.service';
@@ -10,6 +9,7 @@ import { StripeService, type StripeTokenResult } from '../../../../utils/stripe.
 import { StripeCardPage } from './stripe-card.page';
 import { type RecordedAlert, provideRecordedAlerts } from '../../../../../testing/overlay-stubs';
 import { provideOrganization } from '../../../../../testing/screen-providers';
+import { provideNav } from '../../../../../testing/navigation-stub';
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -55,7 +55,7 @@ describe('StripeCardPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideOrganization(),
-        { provide: NavController, useValue: { navigateBack: vi.fn() } },
+        provideNav(),
         { provide: BookingService, useValue: { getBarberId: () => 'emp-1' } },
         {
           provide: PaymentsService,

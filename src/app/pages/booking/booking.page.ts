@@ -162,7 +162,7 @@ export class BookingPage extends BasePage implements AfterViewInit {
   }
 
   ionViewDidEnter(): void {
-    this.loadBooking();
+    void this.loadBooking();
   }
 
   async loadBooking(): Promise<void> {
@@ -330,7 +330,7 @@ export class BookingPage extends BasePage implements AfterViewInit {
     this.askedBarber = barber;
     const organization = this.orgService.organization;
     if (organization) {
-      this.initBookButton(organization, barber, request);
+      void this.initBookButton(organization, barber, request);
       return;
     }
     this.organizationPromise.subscribe({
@@ -342,7 +342,7 @@ export class BookingPage extends BasePage implements AfterViewInit {
             return;
           }
         }
-        this.initBookButton(record, barber, request);
+        void this.initBookButton(record, barber, request);
       },
       error: () => undefined,
     });

@@ -162,12 +162,12 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
         next: (bookings) => {
           if (isCurrent()) {
             this.bookings = bookings;
-            this.content()?.scrollToTop();
+            void this.content()?.scrollToTop();
           }
         },
         error: () => {
           if (isCurrent()) {
-            this.networkError();
+            void this.networkError();
           }
         },
       });
@@ -227,9 +227,9 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
 
   protected loadSelected(refresher?: CompletableEvent): void {
     if (this.tabSelected === 'waiting') {
-      this.getWaitingItems(refresher);
+      void this.getWaitingItems(refresher);
     } else {
-      this.getBookings(this.tabSelected === 'upcomming', refresher);
+      void this.getBookings(this.tabSelected === 'upcomming', refresher);
     }
   }
 
@@ -255,7 +255,7 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
       )
       .subscribe({
         next: (items) => (this.waitingItems = items),
-        error: () => this.networkError(),
+        error: () => void this.networkError(),
       });
   }
 
@@ -273,7 +273,7 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
     this.bookingsLoading = true;
     await this.onCalcel(event, item);
     if (this.life.open && this.tabSelected === 'waiting') {
-      this.getWaitingItems();
+      await this.getWaitingItems();
     }
   }
 

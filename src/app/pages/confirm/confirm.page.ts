@@ -89,7 +89,7 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
-    this.codeInput?.setFocus();
+    void this.codeInput?.setFocus();
   }
 
   /** A fresh full wait; a wait still running is replaced. */
@@ -129,7 +129,7 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
         }
       },
       error: (failure: unknown) => {
-        this.presentAlert(
+        void this.presentAlert(
           this.screenTexts?.confirm?.confirmationCodeLableText?.value ?? '',
           serverReason(failure, 'Try again later'),
         );
@@ -160,7 +160,7 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
         this.startTimerForSmsRequest();
       },
       error: (failure: unknown) => {
-        this.presentAlert('SMS', serverReason(failure, 'Try again later'));
+        void this.presentAlert('SMS', serverReason(failure, 'Try again later'));
       },
     });
   }

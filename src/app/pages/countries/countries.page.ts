@@ -79,7 +79,7 @@ export class CountriesPage extends BasePage implements OnInit {
           this.search(this.searchText);
           this.loading = false;
         },
-        error: () => this.networkError(),
+        error: () => void this.networkError(),
       });
   }
 
@@ -89,10 +89,10 @@ export class CountriesPage extends BasePage implements OnInit {
   }
 
   select(country: ServerCountry): void {
-    this.modal?.dismiss(country);
+    void this.modal?.dismiss(country);
   }
 
   close(): void {
-    this.modal?.dismiss();
+    void this.modal?.dismiss();
   }
 }

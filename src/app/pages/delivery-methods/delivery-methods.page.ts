@@ -66,7 +66,7 @@ export class DeliveryMethodsPage extends BasePage implements OnInit {
         },
         error: () => {
           this.loadingDeliveryMethods = false;
-          this.networkError();
+          void this.networkError();
         },
       });
   }
@@ -79,7 +79,7 @@ export class DeliveryMethodsPage extends BasePage implements OnInit {
   /** Reached by address rather than as a modal, it leads back to the order. */
   closeModal(): void {
     if (this.ownModal) {
-      this.ownModal.dismiss();
+      void this.ownModal.dismiss();
     } else {
       this.navCtrl.navigateBack('order');
     }

@@ -66,7 +66,7 @@ export class LocationsPage extends CatalogueListPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.getLocations();
+    void this.getLocations();
   }
 
   async getLocations(event?: CompletableEvent): Promise<void> {
@@ -81,7 +81,7 @@ export class LocationsPage extends CatalogueListPage implements OnInit {
   }
 
   doRefresh(event: CompletableEvent): void {
-    this.getLocations(event);
+    void this.getLocations(event);
   }
 
   search(event: Event): void {
@@ -102,13 +102,13 @@ export class LocationsPage extends CatalogueListPage implements OnInit {
       await this.openDetail(LocationPage, { location }, location.name ?? '');
       return;
     }
-    this.closeModal();
+    await this.closeModal();
   }
 
   /** In the booking and waiting-list pickers Book starts a new draft and leaves the picker open. */
   book(location: Barbershop): void {
     if (this.isFromOrder) {
-      this.showLocation(location);
+      void this.showLocation(location);
     } else {
       this.catalogueBook.bookAt(location);
     }

@@ -125,11 +125,11 @@ export class LoginPage extends BasePage implements ViewWillEnter, ViewWillLeave,
             this.bookingService.keepBooking = true;
             this.navCtrl.navigateRoot('booking');
           } else {
-            this.goBack();
+            void this.goBack();
           }
         },
         error: () => {
-          this.presentAlert(
+          void this.presentAlert(
             this.screenTexts?.login?.toolbarText?.value ?? '',
             this.screenTexts?.login?.validation?.value ?? '',
           );

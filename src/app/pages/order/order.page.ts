@@ -156,7 +156,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit {
         },
         error: () => {
           this.loadingDeliveryMethods = false;
-          this.networkError();
+          void this.networkError();
           this.navCtrl.navigateBack('products');
         },
       });
@@ -247,7 +247,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit {
       }
       await this.save();
     } catch {
-      this.networkError();
+      void this.networkError();
     } finally {
       this.saving = false;
     }
@@ -265,7 +265,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit {
       this.ordersService.updateCustomer(customer);
       await this.save();
     } catch {
-      this.networkError();
+      void this.networkError();
     } finally {
       this.saving = false;
     }
@@ -297,7 +297,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit {
       },
       error: () => {
         this.saving = false;
-        this.presentAlert('Failed to cancel order', 'Try again or contact us');
+        void this.presentAlert('Failed to cancel order', 'Try again or contact us');
       },
     });
   }
@@ -345,10 +345,10 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit {
       if (result?.isSuccess) {
         if (this.life.open) this.navCtrl.navigateRoot('confirmation');
       } else {
-        this.presentAlert(this.screenTexts?.order?.failedText?.value ?? '', '');
+        await this.presentAlert(this.screenTexts?.order?.failedText?.value ?? '', '');
       }
     } catch {
-      this.networkError();
+      await this.networkError();
     }
   }
 }

@@ -65,14 +65,14 @@ export class OrdersPage extends BasePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.loadOrders();
+    void this.loadOrders();
   }
 
   ionViewWillEnter(): void {
     if (this.sentToLogin) {
       this.sentToLogin = false;
       // Back without signing in: no second trip to the sign-in screen.
-      this.loadOrders(undefined, false);
+      void this.loadOrders(undefined, false);
     }
   }
 
@@ -87,7 +87,7 @@ export class OrdersPage extends BasePage implements OnInit {
       customer = await this.accountService.getCustomer();
     } catch {
       end();
-      if (this.life.open) this.networkError();
+      if (this.life.open) await this.networkError();
       return;
     }
     const signIn = () => {
@@ -113,7 +113,7 @@ export class OrdersPage extends BasePage implements OnInit {
           if (failure?.status === 401) {
             signIn();
           } else {
-            this.networkError();
+            void this.networkError();
           }
         },
       });

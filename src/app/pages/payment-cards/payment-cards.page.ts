@@ -112,7 +112,7 @@ export class PaymentCardsPage extends BasePage implements OnInit {
             return;
           }
           this.ledBack = true;
-          this.networkError();
+          void this.networkError();
           this.navigateBack();
         },
       });
@@ -148,7 +148,7 @@ export class PaymentCardsPage extends BasePage implements OnInit {
         }
       },
       error: () => {
-        this.networkError();
+        void this.networkError();
         this.cardsLoading = false;
       },
     });

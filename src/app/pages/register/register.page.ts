@@ -155,7 +155,7 @@ export class RegisterPage extends BasePage {
         error: (failure: unknown) => {
           this.account.currentRegistrationRequest = undefined;
           this.account.phoneNumber = undefined;
-          this.presentAlert(
+          void this.presentAlert(
             this.screenTexts?.register?.toolbarText?.value ?? '',
             serverReason(failure, 'Try again later'),
           );

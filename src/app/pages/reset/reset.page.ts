@@ -113,7 +113,7 @@ export class ResetPage extends BasePage {
         error: (failure: unknown) => {
           this.account.currentResetRequest = undefined;
           this.account.phoneNumber = undefined;
-          this.presentAlert(
+          void this.presentAlert(
             this.screenTexts?.reset?.toolbarText?.value ?? '',
             serverReason(failure, 'Try again later'),
           );

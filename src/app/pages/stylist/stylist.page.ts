@@ -68,12 +68,12 @@ export class StylistPage extends BasePage implements OnInit {
       // Without a lookbook there is simply no lookbook button.
       error: () => undefined,
     });
-    this.catalogueBook.book(
+    void this.catalogueBook.book(
       `detail:${String(stylist.id)}`,
       this.bookingService.getLocation(null, stylist.id),
       () => {
         this.bookingService.updateBarber(stylist);
-        this.loadServices();
+        void this.loadServices();
       },
       { isOpen: () => this.life.open, navigate: false },
     );
@@ -89,7 +89,7 @@ export class StylistPage extends BasePage implements OnInit {
         componentProps: { lookbook },
         htmlAttributes: { 'aria-label': this.screens?.lookbook?.toolbarText?.value ?? 'Lookbook' },
       });
-      modal.onDidDismiss().finally(() => (this.lookbookOpen = false));
+      void modal.onDidDismiss().finally(() => (this.lookbookOpen = false));
       await modal.present();
     } catch {
       this.lookbookOpen = false;
@@ -98,7 +98,7 @@ export class StylistPage extends BasePage implements OnInit {
 
   book(service: Service): void {
     this.bookingService.addService(service);
-    this.closeModal();
+    void this.closeModal();
     this.navCtrl.navigateRoot('booking');
   }
 
@@ -112,7 +112,7 @@ export class StylistPage extends BasePage implements OnInit {
       const services = await firstValueFrom(this.bookingService.getServices());
       if (this.life.open) this.services = services;
     } catch {
-      if (this.life.open) this.networkError();
+      if (this.life.open) await this.networkError();
     }
   }
 }

@@ -143,7 +143,7 @@ export class CancelPage extends BasePage implements OnInit, AfterViewInit, OnDes
       )
       .subscribe({
         next: (policy) => (this.cancelationPolicy = policy),
-        error: () => this.networkError(),
+        error: () => void this.networkError(),
       });
   }
 
@@ -216,7 +216,7 @@ export class CancelPage extends BasePage implements OnInit, AfterViewInit, OnDes
           }
         },
         error: (failure) =>
-          this.presentAlert('Payment error', serverReason(failure, 'Try again later')),
+          void this.presentAlert('Payment error', serverReason(failure, 'Try again later')),
       });
   }
 
@@ -242,17 +242,17 @@ export class CancelPage extends BasePage implements OnInit, AfterViewInit, OnDes
       .subscribe({
         next: (result) => {
           if (!result?.success) {
-            this.presentAlert('Failed to Cancel', refusalReason(result?.error));
+            void this.presentAlert('Failed to Cancel', refusalReason(result?.error));
             return;
           }
           const draft = this.bookingService.booking;
           if (this.life.open && draft && draft.id === bookingId) {
             draft.state = BookingState.Canceled;
           }
-          this.alertSuccessCancel();
+          void this.alertSuccessCancel();
         },
         error: (failure) =>
-          this.presentAlert('Failed to Cancel', serverReason(failure, 'Try again later')),
+          void this.presentAlert('Failed to Cancel', serverReason(failure, 'Try again later')),
       });
   }
 

@@ -135,7 +135,7 @@ export class LocationPage extends BasePage implements OnInit {
   book(): void {
     if (!this.barbershop) return;
     this.catalogueBook.bookAt(this.barbershop);
-    this.closeModal();
+    void this.closeModal();
   }
 
   closeModal(): Promise<boolean> {

@@ -106,7 +106,7 @@ export class ProductsListPage extends BaseProductsPage {
 
   constructor() {
     super(inject(Injector));
-    this.loadProductsAndFilters().then((products) => {
+    void this.loadProductsAndFilters().then((products) => {
       if (products && !this.filters) this.initDefaultFilters(products);
     });
   }
@@ -155,7 +155,7 @@ export class ProductsListPage extends BaseProductsPage {
       }
     } catch (error) {
       if (this.life.open) {
-        this.presentAlert('Failed to load products', serverReason(error, 'Try again later'));
+        void this.presentAlert('Failed to load products', serverReason(error, 'Try again later'));
       }
     } finally {
       this.loadingProducts = false;
@@ -200,14 +200,14 @@ export class ProductsListPage extends BaseProductsPage {
   }
 
   async onApplyOrder(): Promise<void> {
-    this.menuCtrl.close(this.sotringMenuId);
+    void this.menuCtrl.close(this.sotringMenuId);
     this.currentSortingOrder = this.checkedOrder;
     await this.startList();
   }
 
   async onApplyFilters(): Promise<void> {
     this.currentListFilters = copy(this.filters);
-    this.menuCtrl.close(this.filtersMenuId);
+    void this.menuCtrl.close(this.filtersMenuId);
     await this.startList();
   }
 
@@ -302,8 +302,8 @@ export class ProductsListPage extends BaseProductsPage {
         entries = (await firstValueFrom(source)) ?? [];
       } catch {
         if (this.life.open) {
-          this.presentAlert('Failed to load filters', 'Try later');
-          this.menuCtrl.close(this.filtersMenuId);
+          void this.presentAlert('Failed to load filters', 'Try later');
+          void this.menuCtrl.close(this.filtersMenuId);
         }
         return;
       }

@@ -67,7 +67,7 @@ export class ProductPage extends BaseProductsPage implements OnInit {
       .subscribe({
         next: (product) => (this.product = product),
         error: () => {
-          this.networkError();
+          void this.networkError();
           this.leave();
         },
       });
@@ -81,7 +81,7 @@ export class ProductPage extends BaseProductsPage implements OnInit {
     this.ordersService.addToCart(product);
     if (this.ordersService.productIsInCart(product.id)) {
       const added = this.screens?.product?.addedToCartAlertText?.value ?? '';
-      this.presentSuccessAlert(`${product.name} ${added}`, '');
+      void this.presentSuccessAlert(`${product.name} ${added}`, '');
     }
   }
 

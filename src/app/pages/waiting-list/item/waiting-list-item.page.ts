@@ -106,7 +106,7 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.loadItem();
+    void this.loadItem();
   }
 
   async loadItem(): Promise<void> {
@@ -119,7 +119,7 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit {
       if (!entry.location) {
         const { list } = await this.lists.load(this.locations.getLocations(), 'locations');
         if (list === null) {
-          if (this.life.open) this.networkError();
+          if (this.life.open) void this.networkError();
         } else if (list.length && current()) {
           this.waitingListService.updateLocation(list[0]);
         }
@@ -223,7 +223,7 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit {
       await firstValueFrom(this.waitingListService.saveItem(entry), { defaultValue: undefined });
     } catch {
       this.itemLoading = false;
-      this.presentAlert('Failed to add item to waiting list', 'Try again later');
+      void this.presentAlert('Failed to add item to waiting list', 'Try again later');
       if (this.life.open) {
         this.navigateBack();
       }
@@ -288,7 +288,7 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit {
       }
     } catch {
       if (this.life.open) {
-        this.networkError();
+        await this.networkError();
       }
     }
   }

@@ -30,6 +30,15 @@ async function start(page: Page, signedIn = true): Promise<void> {
   await expect(page).toHaveURL(/tab=waiting/);
 }
 
+/** Opens the waiting segment straight from its address, signed in. */
+async function openWaitingByAddress(page: Page): Promise<void> {
+  await fixClocks(page, NOW);
+  await page.goto('/');
+  await expect(page.getByText('My appointments').filter({ visible: true }).first()).toBeVisible();
+  await signIn(page);
+  await page.goto('/bookings?tab=waiting');
+}
+
 const calls = async (match: (r: LoggedRequest) => boolean) => (await standIn.log()).filter(match);
 const waitingListPosts = () =>
   calls((r) => r.method === 'POST' && r.path.startsWith('api/waitinglist'));
@@ -106,11 +115,7 @@ test.describe('a segment changed while an entry is cancelled', () => {
   test('shows the appointments, not the empty card, and the entries when back @wide', async ({
     page,
   }) => {
-    await fixClocks(page, NOW);
-    await page.goto('/');
-    await expect(page.getByText('My appointments').filter({ visible: true }).first()).toBeVisible();
-    await signIn(page);
-    await page.goto('/bookings?tab=waiting');
+    await openWaitingByAddress(page);
     const row = entry(page, '11 Mar 2030');
     await expect(row).toBeVisible();
     await standIn.hold('api/waitinglist/:id/cancel', 1000);
@@ -212,11 +217,7 @@ test.describe('waiting-list entry', () => {
   test('the waiting segment opened straight from its address lists the entries @wide', async ({
     page,
   }) => {
-    await fixClocks(page, NOW);
-    await page.goto('/');
-    await expect(page.getByText('My appointments').filter({ visible: true }).first()).toBeVisible();
-    await signIn(page);
-    await page.goto('/bookings?tab=waiting');
+    await openWaitingByAddress(page);
     await expect(entry(page, '04 Mar 2030')).toContainText('Available options: 3');
     const log = await standIn.log();
     expect(log.filter((r) => r.path === 'api/waitinglist').map((r) => r.method)).toEqual(['GET']);

@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
-import { API, MAX_WORKERS } from './e2e/ports';
+import { API } from './e2e/ports';
 
 /** Debian's chromium, from CHROMIUM_PATH or PATH; the tests never download a browser. */
 function chromium(): string {
@@ -30,8 +30,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   // Each worker has its own app servers and its own data at the stand-in (see e2e/ports.ts).
+  // A core is left to the stand-in and the runner; past eight workers the suite gains little.
   fullyParallel: true,
-  workers: Math.min(MAX_WORKERS, Math.max(1, availableParallelism() - 1)),
+  workers: Math.min(8, Math.max(1, availableParallelism() - 1)),
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,

@@ -17,6 +17,8 @@ const FIRST_APP_PORT = 4300;
 
 /** This process's worker (0 outside the browser tests' workers). */
 export const WORKER = Number(process.env['TEST_PARALLEL_INDEX'] ?? 0);
+if (WORKER >= MAX_WORKERS)
+  throw new Error(`The browser tests run in at most ${MAX_WORKERS} workers`);
 
 const appPort = (worker: number) => FIRST_APP_PORT + 2 * worker;
 const devAppPort = (worker: number) => FIRST_APP_PORT + 2 * worker + 1;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, DEV_APP, expect, expectAccessible, signIn, standIn, test } from './support';
+import { callApi, DEV_APP, expect, expectAccessible, signIn, standIn, test } from './support';
 
 // These tests run on the development build, whose debugging hooks stand in for the date grid.
 const SLOT = { date: '2030-03-05T10:00:00', time: '10:00 AM', startMinutesOfDay: 600 };
@@ -46,7 +46,7 @@ async function pickSlot(
 
 /** Opens a saved appointment of the signed-in customer, as the appointments list does. */
 async function openSaved(page: Page, token: string, id: string): Promise<void> {
-  const res = await fetch(`${API}/api/bookings/customer/cust%2F1?upcoming=true`, {
+  const res = await callApi('api/bookings/customer/cust%2F1?upcoming=true', {
     headers: { 'x-tenant': 'quillhaven', 'x-user': token },
   });
   const appointment = ((await res.json()) as { id: string }[]).find((b) => b.id === id);

@@ -42,20 +42,20 @@ export class AppComponent {
         } catch {
           // A record that cannot be used ends the listening; the splash must not stay.
           subscription.unsubscribe();
-          this.onDevice(() => this.device.hideSplash());
+          this.onDevice(() => void this.device.hideSplash());
           return;
         }
         // Kept as the copy for a start without a network, whichever fetch published first.
         this.storage.set('organization', organization).catch(() => undefined);
         this.onDevice(() => {
-          this.device.setStatusBarDefaultStyle();
-          this.device.hideSplash();
+          void this.device.setStatusBarDefaultStyle();
+          void this.device.hideSplash();
         });
       },
       error: () =>
         this.onDevice(() => {
-          this.device.setStatusBarDefaultStyle();
-          this.device.hideSplash();
+          void this.device.setStatusBarDefaultStyle();
+          void this.device.hideSplash();
         }),
     });
   }

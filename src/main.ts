@@ -3,9 +3,12 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { environment } from './environments/environment';
+import { openStorageEarly } from './app/utils/storage.service';
 
 if (environment.production) {
   enableProdMode();
 }
 
+// The store's engine loads while the app is built: its first read comes before the first request.
+openStorageEarly();
 bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));

@@ -6,6 +6,7 @@ import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
 import { OrganizationsService } from '../../services/organizations.service';
 import { PushService } from '../../services/push.service';
+import { ScreenPrefetchStrategy } from '../../utils/screen-prefetch.strategy';
 import { HomePage } from './home.page';
 import { settle } from '../../../testing/settle';
 import { provideNav } from '../../../testing/navigation-stub';
@@ -82,5 +83,17 @@ describe('HomePage', () => {
     } else {
       expect(init).not.toHaveBeenCalled();
     }
+  });
+
+  it('lets the screens be fetched once it has entered and drawn its texts', () => {
+    const firstScreenDrawn = vi.fn();
+    TestBed.overrideProvider(ScreenPrefetchStrategy, { useValue: { firstScreenDrawn } });
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    expect(firstScreenDrawn).not.toHaveBeenCalled();
+    fixture.componentInstance.ionViewDidEnter();
+    fixture.detectChanges();
+    fixture.detectChanges();
+    expect(firstScreenDrawn).toHaveBeenCalledTimes(1);
   });
 });

@@ -42,17 +42,23 @@ import { BasePage } from '../basePage/base.page';
 export class HomePage extends BasePage {
   private readonly account = inject(AccountService);
   private readonly push = inject(PushService);
+  private entered = false;
 
   constructor() {
     super(inject(Injector));
     this.InitPush();
+    // The screens' early fetch waits until this screen shows its texts, its entrance done.
     const prefetch = inject(ScreenPrefetchStrategy);
     const drawn = afterEveryRender(() => {
-      if (this.screens) {
+      if (this.entered && this.screens) {
         drawn.destroy();
         prefetch.firstScreenDrawn();
       }
     });
+  }
+
+  ionViewDidEnter(): void {
+    this.entered = true;
   }
 
   InitPush(): void {

@@ -15,6 +15,7 @@ import type { Product } from '../entities/products/product';
 import { OrderState } from '../enums/order-state';
 import { RestClientService } from '../utils/rest-client.service';
 import { apiUrl, segment } from '../utils/url';
+import { CustomerSessionService, OTHER_PERSON } from './customer-session.service';
 
 const ORDERS = 'api/orders';
 
@@ -26,6 +27,11 @@ export class OrdersService {
   private readonly rest = inject(RestClientService);
   // Numbers the delivery-price requests; only the answer to the latest one is applied.
   private priceRequest = 0;
+
+  constructor() {
+    // No cart, shipping name or address passes to the next customer.
+    inject(CustomerSessionService).register(() => this.voidOrder(), OTHER_PERSON);
+  }
 
   voidOrder(): void {
     this.order = { items: [], totalPrice: 0 };

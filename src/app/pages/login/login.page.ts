@@ -121,25 +121,28 @@ export class LoginPage extends BasePage implements ViewWillEnter, ViewWillLeave,
       .pipe(finalize(() => (this.saving = false)))
       .subscribe({
         next: (answer) => {
-          this.account.setUser(answer);
           this.saving = false;
+          // An answer without a customer or a token is a failed sign-in.
+          if (!this.account.setUser(answer)) {
+            this.refused();
+            return;
+          }
           if (!this.shown) {
             return;
           }
-          if (this.bookingService.booking) {
+          if (this.bookingService.hasDraft()) {
             this.bookingService.keepBooking = true;
             this.navCtrl.navigateRoot('booking');
           } else {
             this.goBack();
           }
         },
-        error: () => {
-          this.presentAlert(
-            this.texts?.toolbarText?.value ?? '',
-            this.texts?.validation?.value ?? '',
-          );
-        },
+        error: () => this.refused(),
       });
+  }
+
+  private refused(): void {
+    this.presentAlert(this.texts?.toolbarText?.value ?? '', this.texts?.validation?.value ?? '');
   }
 
   /** Back to the screen below; reached by address, there is none, so to the start. */

@@ -38,7 +38,9 @@ export class RestClientService {
   }
 
   private withHeaders<T>(send: (headers: HttpHeaders) => Observable<T>): Observable<T> {
-    return defer(() => from(this.storage.get<string>('token'))).pipe(
+    // A token that cannot be read counts as none: the request goes without it.
+    const token = () => this.storage.get<unknown>('token').catch(() => null);
+    return defer(() => from(token())).pipe(
       switchMap((token) => {
         let headers = new HttpHeaders({ 'x-tenant': TENANT });
         if (typeof token === 'string' && token !== '') {

@@ -130,6 +130,45 @@ describe('BookingsPage', () => {
     expect(when).toEqual(['04 March 2030', '10:00 AM']);
   });
 
+  describe('a failed load', () => {
+    const refusal = { status: 401, error: { message: 'Unauthorized' } };
+    it.each<[string, string, unknown, boolean]>([
+      ['appointments, refused token', 'upcomming', refusal, true],
+      ['waiting list, refused token', 'waiting', refusal, true],
+      ['appointments, offline', 'past', { status: 0 }, false],
+      ['waiting list, offline', 'waiting', { status: 0 }, false],
+    ])('of %s', async (_case, tab, failure, toLogin) => {
+      query.next(convertToParamMap({ tab }));
+      getBookings.mockImplementation(() => throwError(() => failure));
+      waiting.getItems.mockImplementation(() => throwError(() => failure));
+      const alert = vi.spyOn(BookingsPage.prototype, 'networkError');
+      create();
+      await settle();
+      expect(nav.navigateForward.mock.calls).toEqual(toLogin ? [['login']] : []);
+      expect(alert).toHaveBeenCalledTimes(toLogin ? 0 : 1);
+
+      // Back without signing in: no second trip to the sign-in screen.
+      query.next(convertToParamMap({ tab }));
+      await settle();
+      expect(nav.navigateForward).toHaveBeenCalledTimes(toLogin ? 1 : 0);
+      alert.mockRestore();
+    });
+
+    it('after a good load, a later refusal leads to sign-in again', async () => {
+      const failing = () => throwError(() => refusal);
+      getBookings.mockImplementationOnce(failing);
+      create();
+      await settle();
+      getBookings.mockImplementationOnce(() => of([]));
+      query.next(convertToParamMap({}));
+      await settle();
+      getBookings.mockImplementationOnce(failing);
+      query.next(convertToParamMap({}));
+      await settle();
+      expect(nav.navigateForward.mock.calls).toEqual([['login'], ['login']]);
+    });
+  });
+
   it('judges a row without touching the draft', async () => {
     const draft = appointment({ id: 'draft', state: BookingState.Canceled });
     bookingService.booking = draft;

@@ -36,6 +36,7 @@ import { WaitingListItemComponent } from '../../components/waiting-list-item/wai
 import { BookingState } from '../../enums/booking-state';
 import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
+import { isRefusedToken } from '../../utils/api-error';
 import { readSlotDate } from '../../utils/slot-date';
 import type { CompletableEvent } from '../basePage/base.page';
 import { BaseWaitingListPage } from '../waiting-list/base/base-waiting-list.page';
@@ -104,6 +105,8 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
   // Only the latest load ends the loading state and, for appointments, writes the list.
   private lastLoad = 0;
   protected closed = false;
+  // A refused token sends the customer to sign in once, until a load succeeds again.
+  private sentToLogin = false;
 
   constructor() {
     super(inject(Injector));
@@ -163,16 +166,13 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
       .pipe(finalize(() => this.endLoad(load, refresher)))
       .subscribe({
         next: (bookings) => {
+          this.sentToLogin = false;
           if (isCurrent()) {
             this.bookings = bookings;
             this.content()?.scrollToTop();
           }
         },
-        error: () => {
-          if (!this.closed) {
-            this.networkError();
-          }
-        },
+        error: (failure: unknown) => this.loadFailed(failure),
       });
   }
 
@@ -255,15 +255,12 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
       .pipe(finalize(() => this.endLoad(load, refresher)))
       .subscribe({
         next: (items) => {
+          this.sentToLogin = false;
           if (!this.closed) {
             this.waitingItems = items;
           }
         },
-        error: () => {
-          if (!this.closed) {
-            this.networkError();
-          }
-        },
+        error: (failure: unknown) => this.loadFailed(failure),
       });
   }
 
@@ -287,6 +284,19 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
   protected addWaitingItem(): void {
     this.waitingListService.voidItem();
     this.navCtrl.navigateForward('waiting-list-item');
+  }
+
+  /** A refused token leads to sign-in (once: back without signing in, the list stays as it is). */
+  private loadFailed(failure: unknown): void {
+    if (this.closed) {
+      return;
+    }
+    if (!isRefusedToken(failure)) {
+      this.networkError();
+    } else if (!this.sentToLogin) {
+      this.sentToLogin = true;
+      this.navCtrl.navigateForward('login');
+    }
   }
 
   protected startLoad(): number {

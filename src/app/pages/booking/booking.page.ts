@@ -45,6 +45,7 @@ import { BookingService } from '../../services/booking.service';
 import { LocationsService } from '../../services/locations.service';
 import { PaymentsService } from '../../services/payments.service';
 import { WaitingListService } from '../../services/waiting-list.service';
+import { isRefusedToken } from '../../utils/api-error';
 import { KnownIconPipe } from '../../utils/known-icon.pipe';
 import { ListLoaderService } from '../../utils/list-loader.service';
 import { ScriptLoaderService } from '../../utils/script-loader.service';
@@ -529,10 +530,16 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
       cards = await firstValueFrom(
         this.paymentsService.getAllUserCards(this.bookingService.getBarberId()),
       );
-    } catch {
+    } catch (failure) {
       this.bookingLoading = false;
       this.saving = false;
-      if (!this.destroyed) await this.networkError();
+      if (this.destroyed) return;
+      // A refused token: signing in again leads back here, with the draft as it stands.
+      if (isRefusedToken(failure)) {
+        this.navCtrl.navigateForward('login');
+      } else {
+        await this.networkError();
+      }
       return;
     }
     this.bookingLoading = false;

@@ -197,7 +197,10 @@ test.describe('a second customer after a refused token', () => {
     await product.getByRole('button', { name: 'In cart' }).click();
     const order = page.locator('app-order.ion-page');
     await order.getByRole('button', { name: 'Select delivery method' }).click();
-    await page.locator('ion-modal').getByRole('button', { name: /Courier/ }).click();
+    await page
+      .locator('ion-modal')
+      .getByRole('button', { name: /Courier/ })
+      .click();
     await order.getByRole('button', { name: 'Fill your address' }).click();
     const address = page.locator('ion-modal app-customer-address');
     await address.getByLabel('First Name:').fill('Ada');

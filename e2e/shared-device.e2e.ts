@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openCardList, visible, visibleText } from './card-flows';
-import { draftWithService, pickSlot } from './booking-draft';
+import { draftWithService, noCardRules, pickSlot } from './booking-draft';
 import {
   DEV_APP,
   expect,
@@ -38,6 +38,16 @@ async function signInHere(page: Page, phone: string, password: string): Promise<
   await login.getByLabel('Password:').fill(password);
   await loginButton(login).click();
   await expect(login).toHaveCount(0);
+}
+
+const waitingListEntry = (page: Page) => page.locator('app-waiting-list-item.ion-page');
+
+/** Puts the Beard Trim into the entry shown, through the services picker. */
+async function entryWithBeardTrim(page: Page): Promise<void> {
+  await waitingListEntry(page).getByText('Services', { exact: true }).click();
+  const services = page.locator('ion-modal app-services');
+  await services.locator('app-service-item', { hasText: 'Beard Trim' }).click();
+  await services.getByRole('button', { name: 'OK' }).click();
 }
 
 /** The stand-in no longer knows any token it gave out, as after a server-side sign-out. */
@@ -111,21 +121,7 @@ test.describe('a guest who booked', () => {
   test('finds Logout in the menu, and the next person sees nothing of them @wide', async ({
     page,
   }) => {
-    await standIn.state({
-      payments: {
-        businessRules: {
-          hasIndividualPayments: false,
-          bookingPaymentSettings: {
-            creditCardRequired: false,
-            paymentPolicy: 2,
-            isTipsEnabled: false,
-            tipsValues: [],
-            depositSizePercentages: 0,
-          },
-        },
-        barberRules: {},
-      },
-    });
+    await standIn.state({ payments: { businessRules: noCardRules, barberRules: {} } });
     await draftWithService(page);
     await pickSlot(page);
     await page
@@ -221,11 +217,8 @@ test.describe('a second customer after a refused token', () => {
     await expect(page).toHaveURL(/tab=waiting/);
     await page.locator('app-bookings ion-fab-button').click();
     await expect(page).toHaveURL(/\/waiting-list-item$/);
-    const entry = page.locator('app-waiting-list-item.ion-page');
-    await entry.getByText('Services', { exact: true }).click();
-    const services = page.locator('ion-modal app-services');
-    await services.locator('app-service-item', { hasText: 'Beard Trim' }).click();
-    await services.getByRole('button', { name: 'OK' }).click();
+    const entry = waitingListEntry(page);
+    await entryWithBeardTrim(page);
     await expect(entry.locator('app-service-item')).toHaveText([/Beard Trim/]);
     const entryInHistory = await page.evaluate(() => history.length);
 
@@ -294,11 +287,8 @@ test.describe('sign-in returns to where it began', () => {
     await page.locator('ion-segment-button').filter({ hasText: 'Waiting List' }).click();
     await page.getByRole('button', { name: 'Add Waiting List entry' }).click();
     await expect(page).toHaveURL(/\/waiting-list-item$/);
-    const entry = page.locator('app-waiting-list-item.ion-page');
-    await entry.getByText('Services', { exact: true }).click();
-    const services = page.locator('ion-modal app-services');
-    await services.locator('app-service-item', { hasText: 'Beard Trim' }).click();
-    await services.getByRole('button', { name: 'OK' }).click();
+    const entry = waitingListEntry(page);
+    await entryWithBeardTrim(page);
     await page.getByRole('button', { name: 'Login and add to waiting list' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await signInHere(page, '5551234567', 'secret12');

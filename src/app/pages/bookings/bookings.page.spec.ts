@@ -132,6 +132,7 @@ describe('BookingsPage', () => {
 
   describe('a failed load', () => {
     const refusal = { status: 401, error: { message: 'Unauthorized' } };
+    afterEach(() => vi.restoreAllMocks());
     it.each<[string, string, unknown, boolean]>([
       ['appointments, refused token', 'upcomming', refusal, true],
       ['waiting list, refused token', 'waiting', refusal, true],
@@ -151,7 +152,6 @@ describe('BookingsPage', () => {
       query.next(convertToParamMap({ tab }));
       await settle();
       expect(nav.navigateForward).toHaveBeenCalledTimes(toLogin ? 1 : 0);
-      alert.mockRestore();
     });
 
     it('after a good load, a later refusal leads to sign-in again', async () => {

@@ -1,10 +1,10 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { AccountService } from '../../services/account.service';
 import { OrganizationsService } from '../../services/organizations.service';
 import { UserMenuComponent, joinName, openUserMenu } from './user-menu.component';
+import { navStub, provideNav } from '../../../testing/navigation-stub';
 
 describe('UserMenuComponent', () => {
   let token: () => Promise<string | null>;
@@ -15,14 +15,14 @@ describe('UserMenuComponent', () => {
   let logOut: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
+    nav = navStub();
     create = vi.fn(async () => ({ present: async () => undefined }));
     dismiss = vi.fn(async () => true);
     logOut = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         { provide: OrganizationsService, useValue: { organization: undefined } },
-        { provide: NavController, useValue: nav },
+        provideNav(nav),
         { provide: PopoverController, useValue: { create } },
         {
           provide: AccountService,

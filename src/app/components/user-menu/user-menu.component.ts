@@ -86,6 +86,8 @@ export class UserMenuComponent implements OnInit {
   private readonly account = inject(AccountService);
   private readonly navCtrl = inject(NavController);
 
+  // Angular does not wait for the start; its tests do.
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises
   async ngOnInit(): Promise<void> {
     const { customer, known } = await holdsCustomer(this.account);
     if (!known) {
@@ -113,7 +115,7 @@ export class UserMenuComponent implements OnInit {
 
   clearStorage(): void {
     // The closing animation is not waited for: the sign-out must not lag behind the tap.
-    this.close();
+    void this.close();
     this.account.logOut();
     // A new root: no screen of the customer who left stays in the stack.
     this.navCtrl.navigateRoot('');

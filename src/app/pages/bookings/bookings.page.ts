@@ -169,7 +169,7 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
           this.sentToLogin = false;
           if (isCurrent()) {
             this.bookings = bookings;
-            this.content()?.scrollToTop();
+            void this.content()?.scrollToTop();
           }
         },
         error: (failure: unknown) => this.loadFailed(failure),
@@ -230,9 +230,9 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
 
   protected loadSelected(refresher?: CompletableEvent): void {
     if (this.tabSelected === 'waiting') {
-      this.getWaitingItems(refresher);
+      void this.getWaitingItems(refresher);
     } else {
-      this.getBookings(this.tabSelected === 'upcomming', refresher);
+      void this.getBookings(this.tabSelected === 'upcomming', refresher);
     }
   }
 
@@ -277,7 +277,7 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
     await this.onCalcel(event, item);
     this.endLoad(load);
     if (!this.closed) {
-      this.getWaitingItems();
+      await this.getWaitingItems();
     }
   }
 
@@ -292,7 +292,7 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
       return;
     }
     if (!isRefusedToken(failure)) {
-      this.networkError();
+      void this.networkError();
     } else if (!this.sentToLogin) {
       this.sentToLogin = true;
       this.navCtrl.navigateForward('login');

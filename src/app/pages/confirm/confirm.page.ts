@@ -94,7 +94,7 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
-    this.codeInput?.setFocus();
+    void this.codeInput?.setFocus();
   }
 
   /** A fresh full wait; a wait still running is replaced. */
@@ -142,7 +142,7 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
   }
 
   private refused(reason: string): void {
-    this.presentAlert(this.texts?.confirmationCodeLableText?.value ?? '', reason);
+    void this.presentAlert(this.texts?.confirmationCodeLableText?.value ?? '', reason);
   }
 
   sendSmsAgain(): void {
@@ -168,7 +168,7 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
         this.startTimerForSmsRequest();
       },
       error: (failure: unknown) => {
-        this.presentAlert('SMS', serverReason(failure, 'Try again later'));
+        void this.presentAlert('SMS', serverReason(failure, 'Try again later'));
       },
     });
   }

@@ -134,7 +134,7 @@ export class LoginPage extends BasePage implements ViewWillEnter, ViewWillLeave,
             this.bookingService.keepBooking = true;
             this.navCtrl.navigateRoot('booking');
           } else {
-            this.goBack();
+            void this.goBack();
           }
         },
         error: () => this.refused(),
@@ -142,7 +142,10 @@ export class LoginPage extends BasePage implements ViewWillEnter, ViewWillLeave,
   }
 
   private refused(): void {
-    this.presentAlert(this.texts?.toolbarText?.value ?? '', this.texts?.validation?.value ?? '');
+    void this.presentAlert(
+      this.texts?.toolbarText?.value ?? '',
+      this.texts?.validation?.value ?? '',
+    );
   }
 
   /** Back to the screen below; reached by address, there is none, so to the start. */

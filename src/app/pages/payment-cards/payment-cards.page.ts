@@ -134,7 +134,7 @@ export class PaymentCardsPage extends BasePage implements OnInit {
           }
           this.ledBack = true;
           if (!refused) {
-            this.networkError();
+            void this.networkError();
           }
           this.navigateBack();
         },
@@ -171,7 +171,7 @@ export class PaymentCardsPage extends BasePage implements OnInit {
         }
       },
       error: () => {
-        this.networkError();
+        void this.networkError();
         this.cardsLoading = false;
       },
     });

@@ -3,6 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type ParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import type { BookingModel } from '../../entities/booking/booking-model';
 import { BookingState } from '../../enums/booking-state';
@@ -189,6 +190,40 @@ describe('BookingsPage', () => {
     answers[0].complete();
     expect(page.bookings?.map((b) => b.id)).toEqual(['past']);
     expect(page.bookingsLoading).toBe(false);
+  });
+
+  it('a superseded load that fails stays silent', async () => {
+    const alerts = vi.spyOn(TestBed.inject(AlertController), 'create');
+    const fixture = create();
+    await settle();
+    query.next(convertToParamMap({ tab: 'past' }));
+    await settle();
+    answers[0].error(new Error('offline'));
+    await settle();
+    expect(alerts).not.toHaveBeenCalled();
+    answers[1].error(new Error('offline'));
+    await settle();
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(fixture.componentInstance.bookingsLoading).toBe(false);
+  });
+
+  it('a segment chosen while an entry is cancelled keeps its load and reloads no entries', async () => {
+    const cancelAnswer = new Subject<void>();
+    waiting.cancelItem.mockImplementation(() => cancelAnswer);
+    query.next(convertToParamMap({ tab: 'waiting' }));
+    const page = create().componentInstance;
+    await settle();
+    const cancel = page.onCalcelWaitingItem(new Event('click'), page.waitingItems![0]);
+    await settle();
+    query.next(convertToParamMap({ tab: 'upcomming' }));
+    await settle();
+    cancelAnswer.complete();
+    await cancel;
+    answers[0].next([appointment({})]);
+    answers[0].complete();
+    expect(page.bookings?.map((b) => b.id)).toEqual(['bk/1']);
+    expect(page.bookingsLoading).toBe(false);
+    expect(waiting.getItems).toHaveBeenCalledTimes(1);
   });
 
   it('keeps loading while a newer load runs', async () => {

@@ -37,6 +37,7 @@ import { BookingState } from '../../enums/booking-state';
 import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
 import { isRefusedToken } from '../../utils/api-error';
+import type { StillCounts } from '../../utils/latest-answers';
 import { readSlotDate } from '../../utils/slot-date';
 import type { CompletableEvent } from '../basePage/base.page';
 import { BaseWaitingListPage } from '../waiting-list/base/base-waiting-list.page';
@@ -102,9 +103,6 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
   private readonly modalCtrl = inject(ModalController);
   private readonly content = viewChild(IonContent);
   private following?: Subscription;
-  // Only the latest load ends the loading state and, for appointments, writes the list.
-  private lastLoad = 0;
-  protected closed = false;
   // A refused token sends the customer to sign in once, until a load succeeds again.
   private sentToLogin = false;
 
@@ -120,7 +118,6 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
     this.following?.unsubscribe();
   }
 
@@ -145,7 +142,7 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
   async getBookings(upcoming: boolean, refresher?: CompletableEvent): Promise<void> {
     const load = this.startLoad();
     const segment = this.tabSelected;
-    const isCurrent = () => !this.closed && load === this.lastLoad && segment === this.tabSelected;
+    const isCurrent = () => load() && segment === this.tabSelected;
     let customerId: unknown;
     try {
       customerId = (await this.account.getCustomer())?.customerId;
@@ -172,7 +169,11 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
             void this.content()?.scrollToTop();
           }
         },
-        error: (failure: unknown) => this.loadFailed(failure),
+        error: (failure: unknown) => {
+          if (isCurrent()) {
+            this.loadFailed(failure);
+          }
+        },
       });
   }
 
@@ -241,7 +242,7 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
     const load = this.startLoad();
     // Opened straight from the address, the stored customer may still be on its way.
     await this.account.customerRead;
-    if (this.closed) {
+    if (!load()) {
       this.endLoad(load, refresher);
       return;
     }
@@ -252,13 +253,14 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
     }
     this.waitingListService
       .getItems()
-      .pipe(finalize(() => this.endLoad(load, refresher)))
+      .pipe(
+        finalize(() => this.endLoad(load, refresher)),
+        this.life.keep(load),
+      )
       .subscribe({
         next: (items) => {
           this.sentToLogin = false;
-          if (!this.closed) {
-            this.waitingItems = items;
-          }
+          this.waitingItems = items;
         },
         error: (failure: unknown) => this.loadFailed(failure),
       });
@@ -273,10 +275,11 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
     if (this.bookingsLoading || !(await this.confirmCancel(event))) {
       return;
     }
-    const load = this.startLoad();
+    // Busy while the cancel runs, without outdating a segment's load: the list's next load ends
+    // it. Another segment chosen meanwhile loads its own list; the entries load when it is back.
+    this.bookingsLoading = true;
     await this.onCalcel(event, item);
-    this.endLoad(load);
-    if (!this.closed) {
+    if (this.life.open && this.tabSelected === 'waiting') {
       await this.getWaitingItems();
     }
   }
@@ -288,9 +291,6 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
 
   /** A refused token leads to sign-in (once: back without signing in, the list stays as it is). */
   private loadFailed(failure: unknown): void {
-    if (this.closed) {
-      return;
-    }
     if (!isRefusedToken(failure)) {
       void this.networkError();
     } else if (!this.sentToLogin) {
@@ -299,13 +299,14 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
     }
   }
 
-  protected startLoad(): number {
+  /** Only the latest load ends the loading state and writes its list. */
+  protected startLoad(): StillCounts {
     this.bookingsLoading = true;
-    return ++this.lastLoad;
+    return this.life.begin();
   }
 
-  protected endLoad(load: number, refresher?: CompletableEvent): void {
-    if (load === this.lastLoad) {
+  protected endLoad(load: StillCounts, refresher?: CompletableEvent): void {
+    if (load()) {
       this.bookingsLoading = false;
     }
     this.completeEvent(refresher);

@@ -16,7 +16,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter } from '@ionic/angular';
 import { Observable, Subscription, finalize, interval, take } from 'rxjs';
 import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
-import type { ConfirmScreenSettings } from '../../entities/organization/screens-settings';
 import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
 import { serverReason } from '../../utils/server-reason';
@@ -69,10 +68,6 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
     }
     this.nothingHeld =
       !this.account.currentRegistrationRequest && !this.account.currentResetRequest;
-  }
-
-  get texts(): Partial<ConfirmScreenSettings> | undefined {
-    return this.screens?.confirm;
   }
 
   get hasCode(): boolean {
@@ -142,7 +137,10 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
   }
 
   private refused(reason: string): void {
-    void this.presentAlert(this.texts?.confirmationCodeLableText?.value ?? '', reason);
+    void this.presentAlert(
+      this.screenTexts?.confirm?.confirmationCodeLableText?.value ?? '',
+      reason,
+    );
   }
 
   sendSmsAgain(): void {

@@ -21,7 +21,6 @@ import { PaymentsPolicy } from '../../enums/payment-setting-state';
 import { BookingService } from '../../services/booking.service';
 import { PaymentsService } from '../../services/payments.service';
 import { isRefusedToken } from '../../utils/api-error';
-import { looseTexts } from '../../utils/loose-texts';
 import { BasePage } from '../basePage/base.page';
 import { type CardFlow, cardFlow, isSetId, readPaymentState } from './card-flow';
 
@@ -53,7 +52,6 @@ export class PaymentCardsPage extends BasePage implements OnInit {
   readonly paymentsService = inject(PaymentsService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private destroyed = false;
   // A failed reload leads back only while this screen is the one the customer sees.
   private isCurrent = true;
   private ledBack = false;
@@ -66,15 +64,6 @@ export class PaymentCardsPage extends BasePage implements OnInit {
   constructor() {
     super(inject(Injector));
     this.isOrder = readPaymentState(this.router)?.isOrder;
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
-  }
-
-  get cardTexts() {
-    return looseTexts(this.screens?.paymentCards);
-  }
-
-  get newCardTexts() {
-    return looseTexts(this.screens?.newPaymentCard);
   }
 
   get showTerms(): boolean {
@@ -153,7 +142,7 @@ export class PaymentCardsPage extends BasePage implements OnInit {
       texts?.yesBtn?.value,
       texts?.noBtn?.value,
     );
-    if (confirmed && !this.destroyed) {
+    if (confirmed && this.life.open) {
       this.onDeleteCard(card.cardId);
     }
   }
@@ -166,7 +155,7 @@ export class PaymentCardsPage extends BasePage implements OnInit {
         if (this.paymentsService.getSource()?.cardId === cardId) {
           this.paymentsService.updateSource(undefined);
         }
-        if (!this.destroyed) {
+        if (this.life.open) {
           this.loadCards();
         }
       },

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEV_APP, expect, expectAccessible, fixClocks, signIn, standIn, test } from './support';
+import { barberOffers } from './stand-in/routes/catalogue';
 
 // The development build: its debugging hooks stand in for picking a card on the card list,
 // which is built elsewhere.
@@ -105,6 +106,41 @@ test.describe('booking payment summary', () => {
       sourceId: 'card/visa?1',
       tip: null,
     });
+  });
+
+  test('prices sent as text are summed as numbers: the total shown is the amount paid @wide', async ({
+    page,
+  }) => {
+    await standIn.state({
+      catalogue: {
+        barberOffers: {
+          ...barberOffers,
+          'emp-mila': {
+            locationId: 'loc/downtown',
+            prices: { 'svc/cut': '25', 'svc-beard': '15.5' },
+          },
+        },
+      },
+    });
+    await draft(page, 'Mila Stone');
+    const screen = page.locator('app-booking');
+    await screen.locator('app-service-item').first().click();
+    const picker = page.locator('app-services');
+    await picker.locator('app-service-item', { hasText: 'Beard Trim' }).click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(screen.getByText('Beard Trim')).toBeVisible();
+    await book(page, 'Now');
+    await toSummary(page, visa);
+    await expect(row(page, 'Total price')).toContainText('40.50');
+    await expectAccessible(page);
+    await summary(page).getByRole('button', { name: 'Pay and book' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page).toHaveURL(/\/saved$/);
+    const payments = await sent('api/v2/payments');
+    expect(payments.map((p) => p.body)).toEqual([
+      { amount: 40.5, bookingId: 'bk-new-1', sourceId: 'card/visa?1', tip: null },
+    ]);
   });
 
   test('a barber who takes a deposit is paid the deposit @wide', async ({ page }) => {

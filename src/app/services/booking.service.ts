@@ -17,6 +17,7 @@ import type { Id } from '../entities/id';
 import type { EmployeeProviderData } from '../entities/payments/employee-provider-data';
 import { BookingState } from '../enums/booking-state';
 import { PaymentsPolicy } from '../enums/payment-setting-state';
+import { readAmount } from '../utils/read-amount';
 import { RestClientService } from '../utils/rest-client.service';
 import { QueryValue, apiUrl, segment } from '../utils/url';
 import { ServicesService } from './services.service';
@@ -167,7 +168,7 @@ export class BookingService {
     if (!Array.isArray(services)) {
       return -1;
     }
-    return services.reduce((sum, service) => sum + (service.price ?? 0), 0);
+    return services.reduce((sum, service) => sum + readAmount(service.price), 0);
   }
 
   /** A saved appointment with a slot may be edited only while it is confirmed and unpaid. */

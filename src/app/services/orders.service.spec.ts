@@ -78,6 +78,12 @@ describe('OrdersService', () => {
       expect(orders.productIsInCart('prod-3')).toBe(false);
     });
 
+    it('sums prices sent as text as numbers, never as glued texts', () => {
+      orders.addToCart({ ...comb, price: '30' as unknown as number });
+      orders.addToCart({ ...clay, price: '18' as unknown as number });
+      expect(order().totalPrice).toBe(48);
+    });
+
     it('removes units down to zero and drops the line', () => {
       orders.addToCart(comb);
       orders.addToCart(comb);
@@ -143,6 +149,13 @@ describe('OrdersService', () => {
       });
       req.flush({ price: 17 });
       expect(order().deliveryPrice).toBe(17);
+    });
+
+    it('reads a delivery price sent as text as its number', async () => {
+      orders.addToCart(comb);
+      await shipTo();
+      http.expectOne(PRICE).flush({ price: '6.25' });
+      expect(order().deliveryPrice).toBe(6.25);
     });
 
     it('asks again on every cart change, and an emptied cart costs nothing to ship without asking', async () => {

@@ -13,6 +13,7 @@ import type { Order } from '../entities/products/order';
 import type { OrderSaveResult } from '../entities/products/order-save-result';
 import type { Product } from '../entities/products/product';
 import { OrderState } from '../enums/order-state';
+import { readAmount } from '../utils/read-amount';
 import { RestClientService } from '../utils/rest-client.service';
 import { apiUrl, segment } from '../utils/url';
 
@@ -95,7 +96,10 @@ export class OrdersService {
     if (!order?.items) {
       return;
     }
-    order.totalPrice = order.items.reduce((sum, line) => sum + line.product.price * line.count, 0);
+    order.totalPrice = order.items.reduce(
+      (sum, line) => sum + readAmount(line.product.price) * line.count,
+      0,
+    );
     if (order.deliveryMethod?.isShipping) {
       if (order.items.length) {
         this.updateDeliveryPrice();
@@ -120,8 +124,8 @@ export class OrdersService {
     };
     this.rest.postType<DeliveryPrice>(apiUrl('api/delivery/price'), body).subscribe({
       next: (answer) => {
-        if (request === this.priceRequest && typeof answer?.price === 'number') {
-          order.deliveryPrice = answer.price;
+        if (request === this.priceRequest && answer && typeof answer === 'object') {
+          order.deliveryPrice = readAmount(answer.price);
         }
       },
       // The old price stays.

@@ -4,6 +4,7 @@ import { AmountPipe } from './amount.pipe';
 import { ListLoaderService } from './list-loader.service';
 import { MemoryStorageService } from './memory-storage.service';
 import { ScriptLoaderService } from './script-loader.service';
+import { readAmount } from './read-amount';
 import { readSlotDate } from './slot-date';
 import { StorageService } from './storage.service';
 import { toCents } from './to-cents';
@@ -20,6 +21,23 @@ describe('toCents and the amount pipe', () => {
   ])('%s goes as %s and shows %s', (value, cents, shown) => {
     expect(toCents(value)).toBe(cents);
     expect(pipe.transform(value)).toBe(shown);
+  });
+
+  it.each<[unknown, number]>([
+    ['30', 30],
+    [' 15.5 ', 15.5],
+    [18, 18],
+    ['', 0],
+    ['  ', 0],
+    ['abc', 0],
+    [null, 0],
+    [undefined, 0],
+    [Infinity, 0],
+    [NaN, 0],
+    [{}, 0],
+  ])('reads the server amount %j as %s, and toCents gives the same number', (value, amount) => {
+    expect(readAmount(value)).toBe(amount);
+    expect(toCents(value as number)).toBe(amount);
   });
 
   it('shows nothing for a missing amount', () => {

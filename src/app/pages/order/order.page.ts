@@ -39,6 +39,7 @@ import { CustomerAddressPage } from '../customer-address/customer-address.page';
 import { DeliveryMethodsPage } from '../delivery-methods/delivery-methods.page';
 import { LocationsPage } from '../locations/locations.page';
 import { SingleModal } from '../../utils/single-modal';
+import { readAmount } from '../../utils/read-amount';
 
 export type OrderPicker = 'delivery-method' | 'location' | 'address';
 
@@ -111,7 +112,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
   }
 
   get fullPrice(): number {
-    return (this.order?.totalPrice ?? 0) + (this.order?.deliveryPrice ?? 0);
+    return readAmount(this.order?.totalPrice) + readAmount(this.order?.deliveryPrice);
   }
 
   get texts() {

@@ -26,6 +26,7 @@ import { PaymentsService } from '../../services/payments.service';
 import { AmountPipe } from '../../utils/amount.pipe';
 import { failureReason } from '../../utils/failure-reason';
 import { looseTexts } from '../../utils/loose-texts';
+import { readAmount } from '../../utils/read-amount';
 import { BasePage } from '../basePage/base.page';
 
 /** The pay confirmation opens this far above the tap: the button sits low on the screen. */
@@ -103,7 +104,8 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
   }
 
   get depositSize(): number | undefined {
-    return this.bookingService.provider?.bookingPaymentSettings?.depositSizePercentages;
+    const size = this.bookingService.provider?.bookingPaymentSettings?.depositSizePercentages;
+    return size === undefined || size === null ? undefined : readAmount(size);
   }
 
   getServicesNames(): string {
@@ -117,7 +119,7 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
   /** The business's rule, not the customer's pay time, decides; 0 and 100 % mean no deposit. */
   isDeposit(): boolean {
     const settings = this.bookingService.provider?.bookingPaymentSettings;
-    const size = settings?.depositSizePercentages ?? 0;
+    const size = this.depositSize ?? 0;
     return (
       !!this.bookingService.booking &&
       settings?.paymentPolicy === PaymentsPolicy.PayNow &&

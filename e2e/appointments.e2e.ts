@@ -10,6 +10,7 @@ import {
   test,
   type LoggedRequest,
 } from './support';
+import { CARDS } from './vendor-doubles';
 
 const NOW = '2030-03-01T09:00:00Z';
 const BOOKINGS = 'api/bookings/customer/cust%2F1';
@@ -342,6 +343,39 @@ test.describe('tips', () => {
     expect(rules.at(-1)?.query['employeeId']).toBe('emp-mila');
     await rates.nth(1).click();
     await expect(page).toHaveURL(/\/payment-cards$/);
+  });
+
+  test('a tip chosen before a card is added rides on the payment the summary shows @wide', async ({
+    page,
+  }) => {
+    await openTips(page);
+    await page.locator('ion-button.rate').filter({ hasText: '15%' }).click();
+    await expect(page).toHaveURL(/\/payment-cards$/);
+    await page.getByRole('button', { name: 'Add payment card' }).filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/payment-cards\/new$/);
+    const fields: [string, string][] = [
+      ['#sq-card-number', CARDS.good],
+      ['#sq-expiration-date', '12/30'],
+      ['#sq-cvv', '123'],
+      ['#sq-postal-code', '94103'],
+    ];
+    for (const [host, value] of fields) {
+      await page.frameLocator(`${host} iframe`).getByRole('textbox').fill(value);
+    }
+    await page.getByRole('button', { name: 'Save card' }).filter({ visible: true }).click();
+    const added = page.getByRole('alertdialog', { name: 'Success Card added' });
+    await added.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/payment-summary$/);
+    const summary = page.locator('app-payment-summary');
+    const line = (label: string) => summary.locator('.row').filter({ hasText: label });
+    await expect(line('Tips')).toContainText('2.33');
+    await expect(line('Total price')).toContainText('17.83');
+    await expectAccessible(page);
+    await summary.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page).toHaveURL(/\/saved$/);
+    const payments = await calls((r) => r.method === 'POST' && r.path === 'api/v2/payments');
+    expect(payments.map((p) => p.body)).toMatchObject([{ amount: 15.5, tip: 2.33 }]);
   });
 
   test('failed rules show the network error and lead back @wide', async ({ page }) => {

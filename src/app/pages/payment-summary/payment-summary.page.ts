@@ -28,6 +28,7 @@ import { failureReason } from '../../utils/failure-reason';
 import { looseTexts } from '../../utils/loose-texts';
 import { readAmount } from '../../utils/read-amount';
 import { BasePage } from '../basePage/base.page';
+import { inPaymentFlow } from '../payment-cards/card-flow';
 
 /** The pay confirmation opens this far above the tap: the button sits low on the screen. */
 export const CONFIRM_OFFSET = -100;
@@ -77,7 +78,7 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.closed = true;
     // A tip rides only on this payment: leaving the payment flow unpaid drops it.
-    if (!this.router.url.startsWith('/payment-cards')) {
+    if (!inPaymentFlow(this.router.url)) {
       this.paymentsService.updateTips(undefined);
     }
   }

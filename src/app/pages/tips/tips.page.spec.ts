@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -22,6 +23,7 @@ describe('TipsPage', () => {
   let alerts: string[];
   let payments: PaymentsService;
   let bookingService: BookingService;
+  let router: { url: string };
 
   const rulesWith = (tipsValues: TipsValue[], isTipsEnabled = true) =>
     of({ bookingPaymentSettings: { isTipsEnabled, tipsValues } } as EmployeeProviderData);
@@ -29,6 +31,7 @@ describe('TipsPage', () => {
   beforeEach(() => {
     alerts = [];
     nav = { navigateForward: vi.fn(), back: vi.fn() };
+    router = { url: '/tips' };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -39,6 +42,7 @@ describe('TipsPage', () => {
           useValue: { organization: { settings: defaultSettings } as Organization },
         },
         { provide: NavController, useValue: nav },
+        { provide: Router, useValue: router },
         { provide: PopoverController, useValue: {} },
         {
           provide: AlertController,
@@ -119,11 +123,17 @@ describe('TipsPage', () => {
     expect(payments.tips ?? 0).toBe(0);
   });
 
-  it('leaving the payment without paying drops the chosen tip', () => {
+  it.each([
+    ['away from the payment flow', '/booking', 0],
+    ['on to the summary, which a stored card made the new root', '/payment-summary', 3],
+    ['on to the card entry screen', '/payment-cards/new', 3],
+    ['on to the order summary', '/payment-summary-order', 0],
+  ])('closed on the way %s, it keeps a tip of %s', (_case, url, kept) => {
     const fixture = show([30], [rate(10)]);
     fixture.componentInstance.onTipsSelected(rate(10));
     expect(payments.getTips()).toBe(3);
+    router.url = url;
     fixture.destroy();
-    expect(payments.getTips()).toBe(0);
+    expect(payments.getTips()).toBe(kept);
   });
 });

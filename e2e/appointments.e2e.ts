@@ -378,6 +378,35 @@ test.describe('tips', () => {
     expect(payments.map((p) => p.body)).toMatchObject([{ amount: 15.5, tip: 2.33 }]);
   });
 
+  test('a pay-now appointment whose card was declined is paid later from its screen @wide', async ({
+    page,
+  }) => {
+    await openList(page);
+    await row(page, '04 March 2030').locator('ion-item').click();
+    await expect(page).toHaveURL(/\/booking$/);
+    const pay = page.locator('app-booking').getByRole('button', { name: 'Pay', exact: true });
+    await expect(pay).toBeEnabled();
+    await pay.click();
+    await expect(page).toHaveURL(/\/tips$/);
+    await page.getByRole('button', { name: 'No tips' }).click();
+    await expect(page).toHaveURL(/\/payment-cards$/);
+    await page
+      .getByRole('button', { name: 'AMERICAN_EXPRESS ***0005' })
+      .filter({ visible: true })
+      .click();
+    await expect(page).toHaveURL(/\/payment-summary$/);
+    const summary = page.locator('app-payment-summary');
+    const line = (label: string) => summary.locator('.row').filter({ hasText: label });
+    await expect(line('Total price')).toContainText('25.00');
+    await expect(line('To pay now')).toContainText('6.25');
+    await expectAccessible(page);
+    await summary.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page).toHaveURL(/\/saved$/);
+    const payments = await calls((r) => r.method === 'POST' && r.path === 'api/v2/payments');
+    expect(payments.map((p) => p.body)).toMatchObject([{ amount: 6.25, bookingId: 'bk/1' }]);
+  });
+
   test('failed rules show the network error and lead back @wide', async ({ page }) => {
     await openTips(page, () => standIn.fail('api/providers/employee', 500));
     await expect(page.getByRole('alertdialog', { name: 'Error Network error' })).toBeVisible();

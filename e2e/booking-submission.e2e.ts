@@ -138,6 +138,30 @@ test.describe('booking submission', () => {
     expect(await saves()).toHaveLength(2);
   });
 
+  for (const [answer, empty] of [
+    ['an empty body', { text: '', contentType: 'application/json' }],
+    ['a text', { body: 'no rules' }],
+  ] as const) {
+    test(`payment rules answered with ${answer} are a failed call: Book saves nothing @wide`, async ({
+      page,
+    }) => {
+      await standIn.state({ payments: { businessRules: noCard, barberRules: {} } });
+      await page.goto(`${DEV_APP}/`);
+      await signIn(page);
+      await standIn.fail('api/providers/employee', 200, empty);
+      await draftWithService(page);
+      await pickSlot(page);
+      const alert = page.getByRole('alertdialog', { name: 'Error Network error' }).first();
+      await expect(alert).toBeVisible();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      const book = page.locator('app-booking .booking-buttons ion-button').first();
+      await expect(book).toHaveAttribute('aria-disabled', 'true');
+      await book.click({ force: true });
+      await expect(page).toHaveURL(/\/booking$/);
+      expect(await saves()).toHaveLength(0);
+    });
+  }
+
   test('a failed check marks the empty rows and sends nothing @wide', async ({ page }) => {
     await standIn.state({ payments: { businessRules: noCard, barberRules: {} } });
     await page.goto(`${DEV_APP}/`);

@@ -143,6 +143,31 @@ test.describe('booking payment summary', () => {
     ]);
   });
 
+  for (const [answer, empty] of [
+    ['an empty body', { text: '', contentType: 'application/json' }],
+    ['null', { body: null }],
+  ] as const) {
+    test(`a payment answered 200 with ${answer} is a payment error, not a saved appointment @wide`, async ({
+      page,
+    }) => {
+      await standIn.fail('api/v2/payments', 200, { method: 'POST', times: 1, ...empty });
+      await draft(page, 'Mila Stone');
+      await book(page, 'Now');
+      await toSummary(page, visa);
+      await expect(row(page, 'Total price')).toContainText('25.00');
+      await expectAccessible(page);
+      await summary(page).getByRole('button', { name: 'Pay and book' }).click();
+      await page.getByRole('button', { name: 'Yes', exact: true }).click();
+      const alert = page.getByRole('alertdialog', { name: 'Error Payment error' });
+      await expect(alert).toContainText('Try again later');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(page).toHaveURL(/\/payment-summary$/);
+      await expect(page.getByText('Congratulations!')).toHaveCount(0);
+      const payments = await sent('api/v2/payments');
+      expect(payments.map((p) => (p.body as { amount: number }).amount)).toEqual([25]);
+    });
+  }
+
   test('a barber who takes a deposit is paid the deposit @wide', async ({ page }) => {
     await draft(page, 'Jonah Reyes');
     await book(page);

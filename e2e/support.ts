@@ -43,7 +43,11 @@ export const standIn = {
     status = 500,
     options: {
       method?: string;
+      /** A JSON answer; null sends null. */
       body?: unknown;
+      /** A body sent as it stands ('' for an empty body, an HTML page), with `contentType`. */
+      text?: string;
+      contentType?: string;
       times?: number;
       query?: Record<string, string>;
     } = {},

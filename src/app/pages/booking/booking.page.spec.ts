@@ -309,6 +309,20 @@ describe('BookingPage', () => {
       const cancel = buttons[labels.indexOf('Cancel')] as HTMLIonButtonElement;
       expect(cancel.disabled).toBe(!editable);
     });
+
+    it.each([
+      ['pay now (its card was declined, it was saved)', rules(PaymentsPolicy.PayNow), {}, true],
+      ['pay later', rules(PaymentsPolicy.PayLater), {}, true],
+      ['pay now, already paid', rules(PaymentsPolicy.PayNow), { paymentTime: 'x' }, false],
+      ['no card required', rules(PaymentsPolicy.PayNow, false), {}, false],
+    ])('under rules %s, Pay shows: %s', async (_case, answered, patch, shown) => {
+      bookingService.booking = saved(patch);
+      const page = create();
+      await page.loadBooking();
+      answer(rulesAsked[1].answer, answered);
+      await settle();
+      expect(page.canShowPayButton).toBe(shown);
+    });
   });
 
   it.each([

@@ -157,13 +157,14 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     return isSet(this.booking.id);
   }
 
+  /**
+   * A saved, unpaid appointment whose rules take a card can be paid from here: a pay-now
+   * booking whose card was declined was still saved, and must be payable later.
+   */
   get canShowPayButton(): boolean {
     const settings = this.provider?.bookingPaymentSettings;
     return (
-      isSet(this.booking.id) &&
-      !!settings?.creditCardRequired &&
-      settings.paymentPolicy !== PaymentsPolicy.PayNow &&
-      !isSet(this.booking.paymentTime)
+      isSet(this.booking.id) && !!settings?.creditCardRequired && !isSet(this.booking.paymentTime)
     );
   }
 

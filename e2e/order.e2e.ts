@@ -192,6 +192,67 @@ test.describe('order screen', () => {
     await expect(screen(page).locator('.shipping-price')).toContainText('8.75');
   });
 
+  test('place order waits for the delivery price, and the order carries the price shown @wide', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    await cartWith(page, /Courier/);
+    await screen(page).getByRole('button', { name: 'Fill your address' }).click();
+    const form = page.locator('ion-modal app-customer-address');
+    await form.getByRole('button', { name: 'United States' }).click();
+    await page.locator('ion-modal').getByRole('button', { name: 'Canada' }).click();
+    await form.getByLabel('First Name:').fill('Ada');
+    await form.getByLabel('Last Name:').fill('Lovelace');
+    await fillAddress(form);
+    await standIn.hold('api/delivery/price', 1500, { times: 1 });
+    await form.getByRole('button', { name: 'Save Address' }).click();
+    await expect(form).toHaveCount(0);
+    const place = footer(page).getByRole('button', { name: 'Place order' });
+    await expect(place).toBeDisabled();
+    await expect(screen(page).getByRole('progressbar')).toBeVisible();
+    await place.click({ force: true });
+    await expect(screen(page).locator('.shipping-price')).toContainText('14.50');
+    await expect(footer(page)).toContainText('103.50');
+    await expect(place).toBeEnabled();
+    await expectAccessible(page);
+    await place.click();
+    await expect(page.getByText('Congratulations!')).toBeVisible();
+    const saves = (await standIn.log()).filter(
+      (r) => r.path === 'api/orders' && r.method === 'POST',
+    );
+    expect(saves.map((r) => r.body)).toMatchObject([{ totalPrice: 89, deliveryPrice: 14.5 }]);
+  });
+
+  test('an order saved after the customer left the order screen empties the cart @wide', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    await cartWith(page, /Collect in store/);
+    await screen(page).getByRole('button', { name: 'Select location' }).click();
+    await page
+      .locator('ion-modal app-locations')
+      .getByRole('button', { name: /Quillhaven Harbor/ })
+      .click();
+    await expect(screen(page).locator('app-location-item')).toContainText('Quillhaven Harbor');
+    await standIn.hold('api/orders', 1500, { method: 'POST', times: 1 });
+    const saved = page.waitForResponse(
+      (r) => r.url().endsWith('api/orders') && r.request().method() === 'POST',
+    );
+    await footer(page).getByRole('button', { name: 'Place order' }).click();
+    await page.goBack();
+    const product = page.locator('app-product.ion-page');
+    await expect(product.getByRole('button', { name: 'In cart' })).toBeVisible();
+    await saved;
+    await expect(product.getByRole('button', { name: 'To cart' })).toBeVisible();
+    await expect(page).not.toHaveURL(/\/confirmation$/);
+    const saves = (await standIn.log()).filter(
+      (r) => r.path === 'api/orders' && r.method === 'POST',
+    );
+    expect(saves).toHaveLength(1);
+  });
+
   test('a guest on the paid way is sent to sign in, and nothing is posted @wide', async ({
     page,
   }) => {

@@ -151,6 +151,28 @@ describe('OrdersService', () => {
       expect(order().deliveryPrice).toBe(17);
     });
 
+    it('is pending from the request until the latest answer, or a price set meanwhile', async () => {
+      orders.addToCart(comb);
+      await shipTo();
+      expect(orders.deliveryPricePending).toBe(true);
+      const first = http.expectOne(PRICE);
+      orders.addToCart(comb);
+      await settle();
+      const second = http.expectOne(PRICE);
+      first.flush({ price: 6.25 });
+      expect(orders.deliveryPricePending).toBe(true);
+      second.flush({}, { status: 500, statusText: 'x' });
+      expect(orders.deliveryPricePending).toBe(false);
+
+      orders.addToCart(clay);
+      await settle();
+      expect(orders.deliveryPricePending).toBe(true);
+      orders.voidOrder();
+      expect(orders.deliveryPricePending).toBe(false);
+      http.expectOne(PRICE).flush({ price: 9 });
+      expect(orders.deliveryPricePending).toBe(false);
+    });
+
     it('reads a delivery price sent as text as its number', async () => {
       orders.addToCart(comb);
       await shipTo();

@@ -23,16 +23,20 @@ const ORDERS = 'api/orders';
 @Injectable({ providedIn: 'root' })
 export class OrdersService {
   order: Order | undefined;
+  /** The latest delivery-price request has not answered yet: the order must not be sent. */
+  deliveryPricePending = false;
 
   private readonly rest = inject(RestClientService);
   // Numbers the delivery-price requests; only the answer to the latest one is applied.
   private priceRequest = 0;
 
   voidOrder(): void {
+    this.outdatePriceRequest();
     this.order = { items: [], totalPrice: 0 };
   }
 
   setOrder(order: Order): void {
+    this.outdatePriceRequest();
     this.order = order;
   }
 
@@ -118,19 +122,25 @@ export class OrdersService {
       return;
     }
     const request = ++this.priceRequest;
+    this.deliveryPricePending = true;
     const body: DeliveryPriceRequest = {
       country,
       items: order.items.map((line) => ({ productId: line.product.id, count: line.count })),
     };
-    this.rest.postType<DeliveryPrice>(apiUrl('api/delivery/price'), body).subscribe({
-      next: (answer) => {
-        if (request === this.priceRequest && answer && typeof answer === 'object') {
-          order.deliveryPrice = readAmount(answer.price);
-        }
-      },
-      // The old price stays.
-      error: () => undefined,
-    });
+    this.rest
+      .postType<DeliveryPrice>(apiUrl('api/delivery/price'), body)
+      .subscribe({
+        next: (answer) => {
+          if (request === this.priceRequest && answer && typeof answer === 'object') {
+            order.deliveryPrice = readAmount(answer.price);
+          }
+        },
+        // The old price stays.
+        error: () => undefined,
+      })
+      .add(() => {
+        if (request === this.priceRequest) this.deliveryPricePending = false;
+      });
   }
 
   /** The method's first country is the one in force, for collection too. */
@@ -237,8 +247,13 @@ export class OrdersService {
 
   // A price set here outdates any answer still on its way.
   private setDeliveryPrice(order: Order, price: number): void {
-    this.priceRequest++;
+    this.outdatePriceRequest();
     order.deliveryPrice = price;
+  }
+
+  private outdatePriceRequest(): void {
+    this.priceRequest++;
+    this.deliveryPricePending = false;
   }
 }
 

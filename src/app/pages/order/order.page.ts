@@ -223,6 +223,8 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
     const order = this.order;
     const method = order?.deliveryMethod;
     if (!order?.items?.length || !method) return false;
+    // An order is never sent with a stale or zero delivery price.
+    if (this.ordersService.deliveryPricePending) return false;
     return method.isShipping ? !!method.address : !!method.location;
   }
 
@@ -232,7 +234,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
 
   /** Place order or checkout: saved at once, or paid first when the delivery country asks. */
   async checkout(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving || this.ordersService.deliveryPricePending) return;
     this.saving = true;
     // No appointment draft is held, so a sign-in on the way comes back here.
     this.bookingService.booking = undefined;
@@ -264,7 +266,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
   }
 
   async update(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving || this.ordersService.deliveryPricePending) return;
     this.saving = true;
     try {
       const customer = await this.accountService.getCustomer();
@@ -350,10 +352,16 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
   }
 
   private async save(): Promise<void> {
+    const order = this.ordersService.order;
     try {
       const result = await firstValueFrom(this.ordersService.saveOrder());
       if (result?.isSuccess) {
-        if (!this.closed) this.navCtrl.navigateRoot('confirmation');
+        if (!this.closed) {
+          this.navCtrl.navigateRoot('confirmation');
+        } else if (this.ordersService.order === order) {
+          // Saved after the screen was left: the same cart must not be placed twice.
+          this.ordersService.voidOrder();
+        }
       } else {
         this.presentAlert(this.texts?.failedText?.value ?? '', '');
       }

@@ -252,6 +252,18 @@ const rows: Row[] = [
   ],
 ];
 
+// The calls that answer with a list.
+const LIST_CALLS = [
+  'getLocations',
+  'getWorkSchedule',
+  'getServices',
+  'getBarberServices',
+  'getStylists',
+  'getStylistLookbook',
+  'getDates',
+  'getBookings',
+];
+
 describe('API calls of the account, push, catalogue and booking services', () => {
   let http: HttpTestingController;
   let s: Services;
@@ -292,9 +304,24 @@ describe('API calls of the account, push, catalogue and booking services', () =>
       const type = req.request.headers.get('Content-Type') ?? req.request.detectContentTypeHeader();
       expect(type).toBe('application/json');
     }
-    req.flush({ ok: 1 });
-    expect(answers).toEqual([{ ok: 1 }]);
+    // A list, so that list calls take it too; every answer reaches the caller unchanged.
+    req.flush([{ ok: 1 }]);
+    expect(answers).toEqual([[{ ok: 1 }]]);
   });
+
+  it.each(rows.filter(([name]) => LIST_CALLS.some((call) => name.startsWith(call))))(
+    '%s: an answer that is not a list is a failed call',
+    async (_name, call, _method, path, _body, draft) => {
+      s.booking.booking = draft && structuredClone(draft);
+      for (const answer of [{ ok: 1 }, null, 'list']) {
+        const failed = vi.fn();
+        call(s).subscribe({ error: failed });
+        await settle();
+        http.expectOne(API + path).flush(answer);
+        expect(failed).toHaveBeenCalled();
+      }
+    },
+  );
 
   it('hands a refusal to the caller unchanged', async () => {
     let failure: { status: number; error: unknown } | undefined;

@@ -218,16 +218,16 @@ export class BookingService {
   }
 
   getServices(): Observable<Service[]> {
-    return this.lookup<Service[]>('services', { employee: true, slot: true });
+    return this.lookup<Service>('services', { employee: true, slot: true });
   }
 
   getStylists(): Observable<Stylist[]> {
-    return this.lookup<Stylist[]>('employees', { employee: false, slot: true });
+    return this.lookup<Stylist>('employees', { employee: false, slot: true });
   }
 
   /** Weeks of days of one month (1 to 12). */
   getDates(year: number, month: number): Observable<DayModel[][]> {
-    return this.lookup<DayModel[][]>(
+    return this.lookup<DayModel[]>(
       () => `${segment(year)}/${segment(month)}/dates`,
       { employee: true, slot: false },
       { supportsWeekOption: 'true' },
@@ -269,7 +269,7 @@ export class BookingService {
         throw new Error('No customer to list the appointments of');
       }
       const flag = upcoming === true ? 'true' : upcoming === false ? 'false' : 'null';
-      return this.rest.getType<BookingModel[]>(
+      return this.rest.getList<BookingModel>(
         apiUrl(`api/bookings/customer/${segment(customerId)}`, { upcoming: flag }),
       );
     });
@@ -288,7 +288,7 @@ export class BookingService {
     path: string | (() => string),
     keys: { employee: boolean; slot: boolean },
     query?: Record<string, QueryValue>,
-  ): Observable<T> {
+  ): Observable<T[]> {
     return defer(() => {
       const draft = this.booking;
       if (!draft || !isSet(draft.locationId)) {
@@ -301,7 +301,7 @@ export class BookingService {
       if (keys.slot && draft.timeSlot !== undefined) body.TimeSlot = draft.timeSlot;
       const rest = typeof path === 'string' ? path : path();
       const url = apiUrl(`api/bookings/v2/location/${segment(draft.locationId)}/${rest}`, query);
-      return this.rest.postType<T>(url, body);
+      return this.rest.postList<T>(url, body);
     });
   }
 }

@@ -232,7 +232,7 @@ export class OrdersService {
 
   /** The signed-in customer's orders; the server tells the customer by the sign-in header. */
   getOrders(): Observable<Order[]> {
-    return this.rest.getType<Order[]>(apiUrl(ORDERS));
+    return this.rest.getList<Order>(apiUrl(ORDERS));
   }
 
   cancelOrder(): Observable<unknown> {

@@ -134,8 +134,6 @@ export class OrganizationsService {
   }
 
   getCountries(): Observable<ServerCountry[]> {
-    return defer(() =>
-      this.rest.getType<ServerCountry[]>(apiUrl('api/v2/organizations/countries')),
-    );
+    return defer(() => this.rest.getList<ServerCountry>(apiUrl('api/v2/organizations/countries')));
   }
 }

@@ -109,7 +109,7 @@ export class PaymentsService {
       }
       const generation = this.cacheGeneration;
       return this.rest
-        .getType<PaymentCard[]>(apiUrl(`${PAYMENTS}/cards`, barberQuery(employeeId)))
+        .getList<PaymentCard>(apiUrl(`${PAYMENTS}/cards`, barberQuery(employeeId)))
         .pipe(
           tap((cards) => {
             if (Array.isArray(cards) && generation === this.cacheGeneration) {

@@ -1,4 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
 import { TestBed } from '@angular/core/testing';
 import type { Product } from '../entities/products/product';
 import { provideMemoryStorage } from '../utils/memory-storage.service';
@@ -27,5 +30,40 @@ describe('ProductsService.getMinMaxProductsPrice', () => {
     const range = products.getMinMaxProductsPrice([]);
     expect(range.min).toBeUndefined();
     expect(range.max).toBeUndefined();
+  });
+});
+
+describe('ProductsService answers', () => {
+  let products: ProductsService;
+  let http: HttpTestingController;
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideMemoryStorage()],
+    });
+    products = TestBed.inject(ProductsService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('skips entries that are not records and reads prices sent as text', async () => {
+    const list = firstValueFrom(products.getAllProducts());
+    await settle();
+    http
+      .expectOne(`${environment.baseUrl}api/products`)
+      .flush([null, { id: 'p1', price: '12.5' }, 7, { id: 'p2', price: 3 }, [], 'x']);
+    expect(await list).toEqual([
+      { id: 'p1', price: 12.5 },
+      { id: 'p2', price: 3 },
+    ]);
+  });
+
+  it.each([[{ products: [] }], [null]])('fails on an answer of %j', async (answer) => {
+    const list = firstValueFrom(products.getAllProducts());
+    await settle();
+    http.expectOne(`${environment.baseUrl}api/products`).flush(answer);
+    await expect(list).rejects.toBeInstanceOf(Error);
   });
 });

@@ -143,6 +143,27 @@ test.describe('booking payment summary', () => {
     ]);
   });
 
+  test('a payment refused by a proxy error page shows the hint, not the page @wide', async ({
+    page,
+  }) => {
+    await standIn.fail('api/v2/payments', 502, {
+      method: 'POST',
+      times: 1,
+      contentType: 'text/html',
+      text: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+    });
+    await draft(page, 'Mila Stone');
+    await book(page, 'Now');
+    await toSummary(page, visa);
+    await summary(page).getByRole('button', { name: 'Pay and book' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Error Payment error' });
+    await expect(alert).toContainText('Try again later');
+    await expect(alert).not.toContainText('Bad Gateway');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/payment-summary$/);
+  });
+
   for (const [answer, empty] of [
     ['an empty body', { text: '', contentType: 'application/json' }],
     ['null', { body: null }],

@@ -122,6 +122,24 @@ test.describe('shop', () => {
     await expect(alert).toBeHidden();
     await expect(page.getByText('No products found for the provided filters')).toBeVisible();
   });
+
+  test('an error page is never shown word for word: the alert gives the hint @wide', async ({
+    page,
+  }) => {
+    await standIn.fail('api/products', 500, {
+      contentType: 'text/html',
+      text:
+        '<!DOCTYPE html><html><body><h1>Server Error</h1><pre>System.Exception at Shop.List()' +
+        '\n Server=db.internal;Database=shop;Password=hunter2</pre></body></html>',
+    });
+    await page.goto('/products');
+    const alert = page.getByRole('alertdialog', { name: 'Error Failed to load products' });
+    await expect(alert).toContainText('Try again later');
+    await expect(alert).not.toContainText('Password');
+    await expect(alert).not.toContainText('Server Error');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toBeHidden();
+  });
 });
 
 test.describe('product screen', () => {

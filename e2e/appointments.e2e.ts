@@ -92,13 +92,24 @@ test.describe('appointments list', () => {
     expect(await listCalls()).toEqual([]);
   });
 
-  test('a failed load shows the network error and the empty card @wide', async ({ page }) => {
+  test('a failed or offline load shows the network error alone, not the empty card @wide', async ({
+    page,
+  }) => {
     await standIn.fail(BOOKINGS, 500);
     await openList(page);
     const alert = page.getByRole('alertdialog', { name: 'Error Network error' });
     await expect(alert).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByText('No appointments found')).toBeVisible();
+    await expect(alert).toBeHidden();
+    await expect(page.getByText('No appointments found')).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await standIn.unreachable();
+    await pullToRefresh(page);
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('No appointments found')).toHaveCount(0);
   });
 
   test('Details opens the appointment on the booking screen @wide', async ({ page }) => {

@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { deliveryMethods } from './stand-in/routes/shop';
-import { expect, expectAccessible, signIn, standIn, test, writeStore } from './support';
+import {
+  expect,
+  expectAccessible,
+  pullToRefresh,
+  signIn,
+  standIn,
+  test,
+  writeStore,
+} from './support';
 
 const screen = (page: Page) => page.locator('app-order.ion-page');
 const footer = (page: Page) => screen(page).locator('ion-footer');
@@ -462,6 +470,28 @@ test.describe('orders', () => {
     await expect(alert).toBeHidden();
     await expect(page).toHaveURL(/\/order$/);
     await expect(footer(page).getByRole('button', { name: 'Update' })).toBeEnabled();
+  });
+
+  test('a failed or offline load of my orders shows its alert alone, not the empty card @wide', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    await standIn.fail('api/orders', 500, { method: 'GET', times: 1 });
+    await page.goto('/orders');
+    const alert = page.getByRole('alertdialog', { name: 'Error Network error' });
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toBeHidden();
+    await expect(page.getByText('No orders found')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Start shopping' })).toHaveCount(0);
+    await expectAccessible(page);
+
+    await standIn.unreachable();
+    await pullToRefresh(page);
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('No orders found')).toHaveCount(0);
   });
 
   test('a stale token leads to sign-in and back to the loaded list @wide', async ({ page }) => {

@@ -169,6 +169,10 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
           }
         },
         error: () => {
+          // A failed load keeps a list it held, but never shows the card that says there is none.
+          if (isCurrent() && !this.bookings?.length) {
+            this.bookings = undefined;
+          }
           if (!this.closed) {
             this.networkError();
           }
@@ -261,6 +265,7 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
         },
         error: () => {
           if (!this.closed) {
+            if (!this.waitingItems?.length) this.waitingItems = undefined;
             this.networkError();
           }
         },

@@ -52,8 +52,10 @@ export type StatusColor = 'danger' | 'success' | 'warning';
   ],
 })
 export class OrdersPage extends BasePage implements OnInit, OnDestroy {
+  /** The arrived list; undefined until one has arrived, or after a failed load found none. */
   orders?: Order[];
   loadingOrders = false;
+  private lastLoad = 0;
 
   private readonly ordersService = inject(OrdersService);
   private readonly accountService = inject(AccountService);
@@ -83,8 +85,11 @@ export class OrdersPage extends BasePage implements OnInit, OnDestroy {
 
   async loadOrders(event?: CompletableEvent, mayAskSignIn = true): Promise<void> {
     this.loadingOrders = true;
+    // Only the latest load shows its list, or takes it away when it fails.
+    const load = ++this.lastLoad;
+    const isLatest = () => !this.closed && load === this.lastLoad;
     const end = () => {
-      this.loadingOrders = false;
+      if (load === this.lastLoad) this.loadingOrders = false;
       this.completeEvent(event);
     };
     let customer;
@@ -108,11 +113,13 @@ export class OrdersPage extends BasePage implements OnInit, OnDestroy {
     this.ordersService.getOrders().subscribe({
       next: (orders) => {
         end();
-        if (!this.closed) this.orders = orders ?? [];
+        if (isLatest()) this.orders = orders;
       },
       error: (failure: { status?: number }) => {
         end();
         if (this.closed) return;
+        // A failed load keeps a list it held, but never shows the card that says there is none.
+        if (isLatest() && !this.orders?.length) this.orders = undefined;
         if (failure?.status === 401) {
           signIn();
         } else {

@@ -80,12 +80,32 @@ async function stubVendors(page: Page): Promise<void> {
   await page.route(/squareup(sandbox)?\.com/, serveSquare);
 }
 
-export const test = base.extend<{ vendors: void }>({
+export const test = base.extend<{ vendors: void; policyViolations: string[] }>({
   vendors: [
     async ({ page }, use) => {
       await standIn.reset();
       await stubVendors(page);
       await use();
+    },
+    { auto: true },
+  ],
+  /** What the start page's Content-Security-Policy refused: any left at the end fails the test. */
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeFunction('__policyViolation', (text: string) => violations.push(text));
+      await page.addInitScript(() =>
+        document.addEventListener(
+          'securitypolicyviolation',
+          (e) =>
+            (window as unknown as { __policyViolation(t: string): void }).__policyViolation(
+              `${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`,
+            ),
+          true,
+        ),
+      );
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { Subject, of } from 'rxjs';
+import { NEVER, Subject, of } from 'rxjs';
 import type { Barbershop } from '../../entities/booking/barbershop';
 import type { Customer } from '../../entities/booking/customer';
 import type { BookingModel } from '../../entities/booking/booking-model';
@@ -52,20 +52,29 @@ describe('BookingPage', () => {
   let alerts: string[];
   let token: string | null;
   let bookingService: BookingService;
+  let published: Subject<Organization>;
+  let orgStub: {
+    organization: Organization | undefined;
+    published: Subject<Organization>;
+    get(): unknown;
+  };
 
   beforeEach(() => {
+    published = new Subject();
     locations = [];
     stylists = [];
     rulesAsked = [];
     alerts = [];
     token = 'token-1';
     const organization = { name: 'Quillhaven', settings: defaultSettings } as Organization;
+    // Until a record is published, the screen's own fetch never answers.
+    orgStub = { organization, published, get: () => NEVER };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         provideMemoryStorage(),
-        { provide: OrganizationsService, useValue: { organization } },
+        { provide: OrganizationsService, useValue: orgStub },
         {
           provide: NavController,
           useValue: { navigateForward: vi.fn(), navigateBack: vi.fn(), navigateRoot: vi.fn() },
@@ -247,6 +256,31 @@ describe('BookingPage', () => {
       rulesAsked[0].answer.error(new Error('offline'));
       await settle();
       expect(alerts).toEqual(['network']);
+    });
+
+    it('follow a record published only after the screen opened, and a later one again', async () => {
+      const record = orgStub.organization!;
+      orgStub.organization = undefined;
+      const page = create();
+      expect(rulesAsked).toHaveLength(0);
+      expect(page.buttonText).toBe('');
+      expect(page.rulesReady).toBe(false);
+
+      // The fetch failed; the stored copy is published.
+      orgStub.organization = record;
+      published.next(record);
+      answer(rulesAsked[0].answer, rules(PaymentsPolicy.PayNow));
+      await settle();
+      expect(page.buttonText).toBe('Book');
+      expect(page.rulesReady).toBe(true);
+
+      // The same record again asks nothing; another one (a language change) asks again.
+      published.next(record);
+      expect(rulesAsked).toHaveLength(1);
+      const other = { ...record };
+      orgStub.organization = other;
+      published.next(other);
+      expect(rulesAsked).toHaveLength(2);
     });
 
     it.each([

@@ -8,6 +8,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -135,11 +136,20 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   private rulesRequest = 0;
   // The barber whose rules `provider` holds (null: the business's); undefined while none are in.
   private rulesBarber: Id | null | undefined;
-  // The barber of the latest rules request; undefined after it failed.
+  // The barber of the latest rules request; undefined after it failed or before a record came.
   private askedBarber: Id | null | undefined;
+  // The record the Book text was last worked out from.
+  private buttonRecord: Organization | undefined;
 
   constructor() {
     super(inject(Injector));
+    // Book's text and rules follow the record whenever one is published, also when it comes
+    // only from the stored copy after this screen opened.
+    this.orgService.published.pipe(takeUntilDestroyed()).subscribe((record) => {
+      if (record !== this.buttonRecord || this.askedBarber !== barberOf(this.booking)) {
+        this.initButtonText();
+      }
+    });
     this.initButtonText();
   }
 
@@ -342,25 +352,16 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   initButtonText(): void {
     const barber = barberOf(this.booking);
     const request = ++this.rulesRequest;
-    this.askedBarber = barber;
     const organization = this.orgService.organization;
-    if (organization) {
-      this.initBookButton(organization, barber, request);
+    if (!organization) {
+      // The screen's fetch, or the stored copy after it failed, publishes a record: this asks
+      // again then. Until then nothing was asked, so a picker closing asks again too.
+      this.askedBarber = undefined;
       return;
     }
-    this.organizationPromise.subscribe({
-      next: (record) => {
-        if (!this.orgService.organization) {
-          try {
-            this.orgService.initSettings(record);
-          } catch {
-            return;
-          }
-        }
-        this.initBookButton(record, barber, request);
-      },
-      error: () => undefined,
-    });
+    this.askedBarber = barber;
+    this.buttonRecord = organization;
+    this.initBookButton(organization, barber, request);
   }
 
   async initBookButton(

@@ -2,8 +2,9 @@
  * The start page's Content-Security-Policy, built from a build configuration's environment
  * settings, so that each build allows exactly its own API, image host and vendors.
  *
- * `npx tsx tools/start-page.ts` writes the policy into each configuration's start page; a
- * browser test checks that the served page carries the policy its settings give.
+ * `npx tsx tools/start-page.ts` writes the policy into src/index.html and writes the other
+ * configurations' start pages from it (edit src/index.html only, then run it); a browser test
+ * checks that each served page carries the policy its settings give.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { environment as development } from '../src/environments/environment.development';
@@ -42,9 +43,15 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
 
 export const REFERRER_POLICY = 'strict-origin-when-cross-origin';
 
-/** Each build configuration's start page (as angular.json names it) and its settings. */
+/** The start page as written by hand; the production build serves it as it is. */
+const START_PAGE = 'src/index.html';
+
+/**
+ * Each build configuration's start page (as angular.json names it) and its settings. Pages
+ * other than the start page itself are written from it, with only the policy changed.
+ */
 export const START_PAGES: { configuration: string; page: string; settings: PolicySettings }[] = [
-  { configuration: 'production', page: 'src/index.html', settings: production },
+  { configuration: 'production', page: START_PAGE, settings: production },
   { configuration: 'development', page: 'src/index.local.html', settings: development },
   { configuration: 'e2e', page: 'src/index.local.html', settings: e2e },
 ];
@@ -72,7 +79,7 @@ function writeStartPages(): void {
       throw new Error(`${configuration} needs a start page of its own: its policy differs`);
     }
     written.set(page, policy);
-    writeFileSync(page, withPolicy(readFileSync(page, 'utf8'), settings));
+    writeFileSync(page, withPolicy(readFileSync(START_PAGE, 'utf8'), settings));
   }
 }
 

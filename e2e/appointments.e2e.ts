@@ -24,6 +24,9 @@ async function openList(page: Page, query = ''): Promise<void> {
   await page.goto(`/bookings${query}`);
 }
 
+/** A row of the payment summary, by its label. */
+const summaryRow = (page: Page, label: string) =>
+  page.locator('app-payment-summary .row').filter({ hasText: label });
 const calls = async (match: (r: LoggedRequest) => boolean) => (await standIn.log()).filter(match);
 const listCalls = () => calls((r) => r.path === BOOKINGS);
 
@@ -378,9 +381,8 @@ test.describe('tips', () => {
     await added.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/payment-summary$/);
     const summary = page.locator('app-payment-summary');
-    const line = (label: string) => summary.locator('.row').filter({ hasText: label });
-    await expect(line('Tips')).toContainText('2.33');
-    await expect(line('Total price')).toContainText('17.83');
+    await expect(summaryRow(page, 'Tips')).toContainText('2.33');
+    await expect(summaryRow(page, 'Total price')).toContainText('17.83');
     await expectAccessible(page);
     await summary.getByRole('button', { name: 'Pay', exact: true }).click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
@@ -407,9 +409,8 @@ test.describe('tips', () => {
       .click();
     await expect(page).toHaveURL(/\/payment-summary$/);
     const summary = page.locator('app-payment-summary');
-    const line = (label: string) => summary.locator('.row').filter({ hasText: label });
-    await expect(line('Total price')).toContainText('25.00');
-    await expect(line('To pay now')).toContainText('6.25');
+    await expect(summaryRow(page, 'Total price')).toContainText('25.00');
+    await expect(summaryRow(page, 'To pay now')).toContainText('6.25');
     await expectAccessible(page);
     await summary.getByRole('button', { name: 'Pay', exact: true }).click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();

@@ -32,6 +32,18 @@ async function cartWith(page: Page, method: RegExp): Promise<void> {
   await page.locator('ion-modal').getByRole('button', { name: method }).click();
 }
 
+/** Signed in, the shaving set in the cart, to be collected at Harbor by the method named. */
+async function signedInCartAtHarbor(page: Page, method: RegExp): Promise<void> {
+  await page.goto('/');
+  await signIn(page);
+  await cartWith(page, method);
+  await screen(page).getByRole('button', { name: 'Select location' }).click();
+  await page
+    .locator('ion-modal app-locations')
+    .getByRole('button', { name: /Quillhaven Harbor/ })
+    .click();
+}
+
 /** Types the address lines the form requires besides the names. */
 async function fillAddress(form: Locator): Promise<void> {
   await form.getByLabel('City:').fill('New York');
@@ -235,14 +247,7 @@ test.describe('order screen', () => {
   test('an order saved after the customer left the order screen empties the cart @wide', async ({
     page,
   }) => {
-    await page.goto('/');
-    await signIn(page);
-    await cartWith(page, /Collect in store/);
-    await screen(page).getByRole('button', { name: 'Select location' }).click();
-    await page
-      .locator('ion-modal app-locations')
-      .getByRole('button', { name: /Quillhaven Harbor/ })
-      .click();
+    await signedInCartAtHarbor(page, /Collect in store/);
     await expect(screen(page).locator('app-location-item')).toContainText('Quillhaven Harbor');
     await standIn.hold('api/orders', 1500, { method: 'POST', times: 1 });
     const saved = page.waitForResponse(
@@ -316,14 +321,7 @@ test.describe('order screen', () => {
   test('the paid checkout: card list, summary, pay, then the order saved and paid with the goods total @wide', async ({
     page,
   }) => {
-    await page.goto('/');
-    await signIn(page);
-    await cartWith(page, /Reserve and collect/);
-    await screen(page).getByRole('button', { name: 'Select location' }).click();
-    await page
-      .locator('ion-modal app-locations')
-      .getByRole('button', { name: /Quillhaven Harbor/ })
-      .click();
+    await signedInCartAtHarbor(page, /Reserve and collect/);
     await footer(page).getByRole('button', { name: 'Chekout' }).click();
     await expect(page).toHaveURL(/\/payment-cards$/);
     await page.getByRole('button', { name: 'VISA ***4242' }).filter({ visible: true }).click();
@@ -561,14 +559,7 @@ test.describe('saved orders and paying', () => {
   test('a declined order payment alerts and stays; paying again saves the order anew @wide', async ({
     page,
   }) => {
-    await page.goto('/');
-    await signIn(page);
-    await cartWith(page, /Reserve and collect/);
-    await screen(page).getByRole('button', { name: 'Select location' }).click();
-    await page
-      .locator('ion-modal app-locations')
-      .getByRole('button', { name: /Quillhaven Harbor/ })
-      .click();
+    await signedInCartAtHarbor(page, /Reserve and collect/);
     await footer(page).getByRole('button', { name: 'Chekout' }).click();
     await page.getByRole('button', { name: 'VISA ***4242' }).filter({ visible: true }).click();
     const summary = page.locator('app-payment-summary-order');

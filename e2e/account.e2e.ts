@@ -124,6 +124,9 @@ test.describe('registration', () => {
   test('marks every empty field, refuses a known phone, then confirms the SMS code @wide', async ({
     page,
   }) => {
+    // The longest road of the suite (three screens, three checks): beside other workers it can
+    // come close to the usual time limit.
+    test.slow();
     await page.clock.install();
     await standIn.state({ account: { smsCode: 4321 } });
     const login = await openSignInFromMenu(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
-  API,
+  callApi,
   DEV_APP,
   expect,
   expectAccessible,
@@ -55,7 +55,7 @@ async function pickSlot(
 
 /** Opens a saved appointment of the signed-in customer, as the appointments list does. */
 async function openSaved(page: Page, token: string, id: string): Promise<void> {
-  const res = await fetch(`${API}/api/bookings/customer/cust%2F1?upcoming=true`, {
+  const res = await callApi('api/bookings/customer/cust%2F1?upcoming=true', {
     headers: { 'x-tenant': 'quillhaven', 'x-user': token },
   });
   const appointment = ((await res.json()) as { id: string }[]).find((b) => b.id === id);

@@ -1,8 +1,7 @@
 import { contentSecurityPolicy, policyOf, REFERRER_POLICY } from '../tools/start-page';
 import { environment as development } from '../src/environments/environment.development';
 import { environment as e2e } from '../src/environments/environment.e2e';
-import { APP } from './ports';
-import { API, DEV_APP, expect, readStore, standIn, test } from './support';
+import { API, APP, DEV_APP, expect, readStore, standIn, test } from './support';
 
 const primaryColour = (page: import('@playwright/test').Page) =>
   page.evaluate(() =>

@@ -13,6 +13,7 @@ import type { Order } from '../entities/products/order';
 import type { OrderSaveResult } from '../entities/products/order-save-result';
 import type { Product } from '../entities/products/product';
 import { OrderState } from '../enums/order-state';
+import { LatestAnswers } from '../utils/latest-answers';
 import { readAmount } from '../utils/read-amount';
 import { RestClientService } from '../utils/rest-client.service';
 import { apiUrl, segment } from '../utils/url';
@@ -27,8 +28,8 @@ export class OrdersService {
   deliveryPricePending = false;
 
   private readonly rest = inject(RestClientService);
-  // Numbers the delivery-price requests; only the answer to the latest one is applied.
-  private priceRequest = 0;
+  // Only the answer to the latest delivery-price request is applied.
+  private readonly prices = new LatestAnswers();
 
   voidOrder(): void {
     this.outdatePriceRequest();
@@ -121,7 +122,7 @@ export class OrdersService {
     if (!order || !method?.isShipping || !method.address || !order.items?.length || !country) {
       return;
     }
-    const request = ++this.priceRequest;
+    const request = this.prices.begin('price');
     this.deliveryPricePending = true;
     const body: DeliveryPriceRequest = {
       country,
@@ -131,7 +132,7 @@ export class OrdersService {
       .postType<DeliveryPrice>(apiUrl('api/delivery/price'), body)
       .subscribe({
         next: (answer) => {
-          if (request === this.priceRequest && answer && typeof answer === 'object') {
+          if (request() && answer && typeof answer === 'object') {
             order.deliveryPrice = readAmount(answer.price);
           }
         },
@@ -139,7 +140,7 @@ export class OrdersService {
         error: () => undefined,
       })
       .add(() => {
-        if (request === this.priceRequest) this.deliveryPricePending = false;
+        if (request()) this.deliveryPricePending = false;
       });
   }
 
@@ -252,7 +253,7 @@ export class OrdersService {
   }
 
   private outdatePriceRequest(): void {
-    this.priceRequest++;
+    this.prices.drop('price');
     this.deliveryPricePending = false;
   }
 }

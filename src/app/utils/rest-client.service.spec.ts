@@ -2,8 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { MemoryStorageService, provideMemoryStorage } from './memory-storage.service';
+import { MemoryStorageService, provideMemoryStorage } from '../../testing/memory-storage.service';
 import { RestClientService } from './rest-client.service';
+import { settle } from '../../testing/settle';
 
 const URL = 'http://api.test/api/things';
 
@@ -22,8 +23,6 @@ describe('RestClientService', () => {
   });
 
   afterEach(() => http.verify());
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   it.each([
     ['no token', undefined, null],
@@ -70,6 +69,25 @@ describe('RestClientService', () => {
     await settle();
     http.expectOne(URL).flush({ a: 1 });
     expect(await answer).toEqual({ a: 1 });
+  });
+
+  it.each([[{ items: [] }], [null], ['a, b'], [{}]])(
+    'a list call answered %j fails, by GET and by POST',
+    async (answer) => {
+      const got = firstValueFrom(rest.getList(URL));
+      const posted = firstValueFrom(rest.postList(URL, { x: 1 }));
+      await settle();
+      for (const req of http.match(URL)) req.flush(answer);
+      await expect(got).rejects.toBeInstanceOf(Error);
+      await expect(posted).rejects.toBeInstanceOf(Error);
+    },
+  );
+
+  it('a list call gives the list as sent', async () => {
+    const got = firstValueFrom(rest.getList<number>(URL));
+    await settle();
+    http.expectOne(URL).flush([1, 2]);
+    expect(await got).toEqual([1, 2]);
   });
 
   it('hands a refusal to the caller with its status and server message', async () => {

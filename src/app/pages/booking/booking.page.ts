@@ -1,13 +1,5 @@
 import { NgTemplateOutlet, UpperCasePipe, formatDate } from '@angular/common';
-import {
-  AfterViewInit,
-  Component,
-  ElementRef,
-  Injector,
-  OnDestroy,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Injector, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -50,6 +42,7 @@ import { KnownIconPipe } from '../../utils/known-icon.pipe';
 import { ListLoaderService } from '../../utils/list-loader.service';
 import { ScriptLoaderService } from '../../utils/script-loader.service';
 import { vendorScripts } from '../../utils/vendor-scripts';
+import type { StillCounts } from '../../utils/latest-answers';
 import { readSlotDate } from '../../utils/slot-date';
 import { serverReason, shownText } from '../../utils/server-reason';
 import { BasePage } from '../basePage/base.page';
@@ -103,7 +96,7 @@ function isSet(value: unknown): boolean {
     NgTemplateOutlet,
   ],
 })
-export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
+export class BookingPage extends BasePage implements AfterViewInit {
   booking: BookingModel = {};
   canEdit = false;
   bookingLoading = true;
@@ -128,12 +121,9 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
 
-  private destroyed = false;
   private firstLoadEnded = false;
   // One picker at a time, so a double tap opens one.
   private readonly pickers = new SingleModal(this.modalCtrl);
-  // Only the latest rules request may set the rules, and only for the barber it asked about.
-  private rulesRequest = 0;
   // The barber whose rules `provider` holds (null: the business's); undefined while none are in.
   private rulesBarber: Id | null | undefined;
   // The barber of the latest rules request; undefined after it failed or before a record came.
@@ -183,11 +173,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.loadBooking();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
+    void this.loadBooking();
   }
 
   async loadBooking(): Promise<void> {
@@ -214,8 +200,9 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
 
   /** The first location, unless the draft got one meanwhile or another draft is held. */
   async setDefaultLocation(draft: BookingModel = this.booking): Promise<void> {
-    const { list } = await this.listLoader.load(this.locationsService.getLocations(), 'locations');
-    if (this.destroyed) return;
+    const { list } = await this.life.settle(
+      this.listLoader.load(this.locationsService.getLocations(), 'locations'),
+    );
     if (list === null) {
       await this.networkError();
       return;
@@ -232,13 +219,12 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     const locationId = draft.locationId;
     let barbers;
     try {
-      barbers = await firstValueFrom(this.bookingService.getStylists());
+      barbers = await this.life.settle(firstValueFrom(this.bookingService.getStylists()));
     } catch {
-      if (!this.destroyed) await this.networkError();
+      await this.networkError();
       return;
     }
     const stillAsked =
-      !this.destroyed &&
       this.bookingService.booking === draft &&
       draft.locationId === locationId &&
       !isSet(draft.employeeId);
@@ -270,8 +256,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
       htmlAttributes: { 'aria-label': title?.toolbarText?.value ?? '' },
     });
     if (!modal) return;
-    await modal.onDidDismiss();
-    if (this.destroyed) return;
+    await this.life.settle(modal.onDidDismiss());
     // A picker can start a new draft (the locations' Book) while this screen stays on top.
     if (this.bookingService.booking !== this.booking) {
       await this.loadBooking();
@@ -351,7 +336,8 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   /** Works out the Book text and the payment rules for the draft's barber as it is now. */
   initButtonText(): void {
     const barber = barberOf(this.booking);
-    const request = ++this.rulesRequest;
+    // Only the latest rules request may set the rules, and only for the barber it asked about.
+    const request = this.life.begin('rules');
     const organization = this.orgService.organization;
     if (!organization) {
       // The screen's fetch, or the stored copy after it failed, publishes a record: this asks
@@ -361,13 +347,13 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     }
     this.askedBarber = barber;
     this.buttonRecord = organization;
-    this.initBookButton(organization, barber, request);
+    void this.initBookButton(organization, barber, request);
   }
 
   async initBookButton(
     organization: Organization,
     barber: Id | null = barberOf(this.booking),
-    request = ++this.rulesRequest,
+    request: StillCounts = this.life.begin('rules'),
   ): Promise<void> {
     let token: string | null;
     let rules: EmployeeProviderData;
@@ -377,13 +363,13 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
         firstValueFrom(this.paymentsService.getEmployeeProviderData(barber)),
       ]);
     } catch {
-      if (!this.destroyed && request === this.rulesRequest) {
+      if (request()) {
         this.askedBarber = undefined;
         await this.networkError();
       }
       return;
     }
-    if (this.destroyed || request !== this.rulesRequest || barberOf(this.booking) !== barber) {
+    if (!request() || barberOf(this.booking) !== barber) {
       return;
     }
     this.provider = rules;
@@ -419,8 +405,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     this.submitting = true;
     try {
       const draft = this.booking;
-      const token = await this.accountService.getToken().catch(() => null);
-      if (this.destroyed) return;
+      const token = await this.life.settle(this.accountService.getToken().catch(() => null));
       const settings = this.provider?.bookingPaymentSettings;
       const cardRequired = !!settings?.creditCardRequired;
       const policy = settings?.paymentPolicy;
@@ -452,8 +437,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     this.submitting = true;
     try {
       const draft = this.booking;
-      const token = await this.accountService.getToken().catch(() => null);
-      if (this.destroyed) return;
+      const token = await this.life.settle(this.accountService.getToken().catch(() => null));
       if (!token) {
         this.navCtrl.navigateForward('customer');
         return;
@@ -477,7 +461,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   async saveBooking(): Promise<boolean | undefined> {
     const draft = this.booking;
     const customer = await this.accountService.getCustomer().catch(() => null);
-    if (this.destroyed || this.bookingService.booking !== draft) return undefined;
+    if (!this.life.open || this.bookingService.booking !== draft) return undefined;
     if (!customer) {
       this.navCtrl.navigateForward('customer');
       return undefined;
@@ -516,7 +500,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     });
     await popover.present();
     const { data } = await popover.onDidDismiss<PayTime>();
-    if (!this.destroyed && (data === 'now' || data === 'later')) {
+    if (this.life.open && (data === 'now' || data === 'later')) {
       await this.onPayTimeSelected(data);
     }
   }
@@ -534,12 +518,12 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     } catch {
       this.bookingLoading = false;
       this.saving = false;
-      if (!this.destroyed) await this.networkError();
+      if (this.life.open) await this.networkError();
       return;
     }
     this.bookingLoading = false;
     this.saving = false;
-    if (this.destroyed || this.bookingService.booking !== draft) return;
+    if (!this.life.open || this.bookingService.booking !== draft) return;
     if (payTime === 'now') {
       this.bookingService.updatePayTimeState(PaymentsPolicy.PayNow);
       this.navCtrl.navigateForward('payment-cards');
@@ -554,8 +538,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     if (this.submitting || !this.rulesReady) return;
     this.submitting = true;
     try {
-      const token = await this.accountService.getToken().catch(() => null);
-      if (this.destroyed) return;
+      const token = await this.life.settle(this.accountService.getToken().catch(() => null));
       if (!token) {
         this.navCtrl.navigateForward('login');
         return;
@@ -571,7 +554,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
 
   private async saveAndFinish(draft: BookingModel): Promise<void> {
     const saved = await this.saveBooking();
-    if (saved && !this.destroyed && this.bookingService.booking === draft) {
+    if (saved && this.life.open && this.bookingService.booking === draft) {
       this.navCtrl.navigateRoot('saved');
     }
   }

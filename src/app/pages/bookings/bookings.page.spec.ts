@@ -3,22 +3,19 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type ParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import type { BookingModel } from '../../entities/booking/booking-model';
-import { defaultSettings } from '../../entities/organization/default-settings';
-import type { Organization } from '../../entities/organization/organization';
 import { BookingState } from '../../enums/booking-state';
 import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
-import { OrganizationsService } from '../../services/organizations.service';
 import { WaitingListService } from '../../services/waiting-list.service';
-import { provideMemoryStorage } from '../../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../../testing/memory-storage.service';
 import { BookingsPage } from './bookings.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+import { settle } from '../../../testing/settle';
+import { provideRecordedAlerts, providePopoverAnswer } from '../../../testing/overlay-stubs';
+import { provideOrganization } from '../../../testing/screen-providers';
+import { navStub, provideNav } from '../../../testing/navigation-stub';
 
 describe('BookingsPage', () => {
   let query: BehaviorSubject<ParamMap>;
@@ -46,7 +43,7 @@ describe('BookingsPage', () => {
       answers.push(answer);
       return answer;
     });
-    nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
+    nav = navStub();
     authorized = true;
     confirmed = true;
     waiting = {
@@ -61,11 +58,8 @@ describe('BookingsPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideMemoryStorage(),
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
-        { provide: NavController, useValue: nav },
+        provideOrganization(),
+        provideNav(nav),
         { provide: ActivatedRoute, useValue: { queryParamMap: query } },
         { provide: Router, useValue: { navigate: vi.fn() } },
         {
@@ -73,19 +67,8 @@ describe('BookingsPage', () => {
           useValue: { getCustomer: async () => customer, isAuthorized: () => authorized },
         },
         { provide: ModalController, useValue: { create: vi.fn() } },
-        {
-          provide: PopoverController,
-          useValue: {
-            create: async () => ({
-              present: async () => undefined,
-              onDidDismiss: async () => ({ data: confirmed }),
-            }),
-          },
-        },
-        {
-          provide: AlertController,
-          useValue: { create: async () => ({ present: async () => undefined }) },
-        },
+        providePopoverAnswer(() => confirmed),
+        provideRecordedAlerts(),
         { provide: WaitingListService, useValue: waiting },
       ],
     });
@@ -177,6 +160,40 @@ describe('BookingsPage', () => {
     answers[0].complete();
     expect(page.bookings?.map((b) => b.id)).toEqual(['past']);
     expect(page.bookingsLoading).toBe(false);
+  });
+
+  it('a superseded load that fails stays silent', async () => {
+    const alerts = vi.spyOn(TestBed.inject(AlertController), 'create');
+    const fixture = create();
+    await settle();
+    query.next(convertToParamMap({ tab: 'past' }));
+    await settle();
+    answers[0].error(new Error('offline'));
+    await settle();
+    expect(alerts).not.toHaveBeenCalled();
+    answers[1].error(new Error('offline'));
+    await settle();
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(fixture.componentInstance.bookingsLoading).toBe(false);
+  });
+
+  it('a segment chosen while an entry is cancelled keeps its load and reloads no entries', async () => {
+    const cancelAnswer = new Subject<void>();
+    waiting.cancelItem.mockImplementation(() => cancelAnswer);
+    query.next(convertToParamMap({ tab: 'waiting' }));
+    const page = create().componentInstance;
+    await settle();
+    const cancel = page.onCalcelWaitingItem(new Event('click'), page.waitingItems![0]);
+    await settle();
+    query.next(convertToParamMap({ tab: 'upcomming' }));
+    await settle();
+    cancelAnswer.complete();
+    await cancel;
+    answers[0].next([appointment({})]);
+    answers[0].complete();
+    expect(page.bookings?.map((b) => b.id)).toEqual(['bk/1']);
+    expect(page.bookingsLoading).toBe(false);
+    expect(waiting.getItems).toHaveBeenCalledTimes(1);
   });
 
   it('keeps loading while a newer load runs', async () => {

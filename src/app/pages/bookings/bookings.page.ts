@@ -36,6 +36,7 @@ import { WaitingListItemComponent } from '../../components/waiting-list-item/wai
 import { BookingState } from '../../enums/booking-state';
 import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
+import type { StillCounts } from '../../utils/latest-answers';
 import { readSlotDate } from '../../utils/slot-date';
 import type { CompletableEvent } from '../basePage/base.page';
 import { BaseWaitingListPage } from '../waiting-list/base/base-waiting-list.page';
@@ -101,9 +102,6 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
   private readonly modalCtrl = inject(ModalController);
   private readonly content = viewChild(IonContent);
   private following?: Subscription;
-  // Only the latest load ends the loading state and, for appointments, writes the list.
-  private lastLoad = 0;
-  protected closed = false;
 
   constructor() {
     super(inject(Injector));
@@ -117,7 +115,6 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
     this.following?.unsubscribe();
   }
 
@@ -142,7 +139,7 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
   async getBookings(upcoming: boolean, refresher?: CompletableEvent): Promise<void> {
     const load = this.startLoad();
     const segment = this.tabSelected;
-    const isCurrent = () => !this.closed && load === this.lastLoad && segment === this.tabSelected;
+    const isCurrent = () => load() && segment === this.tabSelected;
     let customerId: unknown;
     try {
       customerId = (await this.account.getCustomer())?.customerId;
@@ -165,16 +162,14 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
         next: (bookings) => {
           if (isCurrent()) {
             this.bookings = bookings;
-            this.content()?.scrollToTop();
+            void this.content()?.scrollToTop();
           }
         },
         error: () => {
           // A failed load keeps a list it held, but never shows the card that says there is none.
-          if (isCurrent() && !this.bookings?.length) {
-            this.bookings = undefined;
-          }
-          if (!this.closed) {
-            this.networkError();
+          if (isCurrent()) {
+            if (!this.bookings?.length) this.bookings = undefined;
+            void this.networkError();
           }
         },
       });
@@ -234,9 +229,9 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
 
   protected loadSelected(refresher?: CompletableEvent): void {
     if (this.tabSelected === 'waiting') {
-      this.getWaitingItems(refresher);
+      void this.getWaitingItems(refresher);
     } else {
-      this.getBookings(this.tabSelected === 'upcomming', refresher);
+      void this.getBookings(this.tabSelected === 'upcomming', refresher);
     }
   }
 
@@ -245,7 +240,7 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
     const load = this.startLoad();
     // Opened straight from the address, the stored customer may still be on its way.
     await this.account.customerRead;
-    if (this.closed) {
+    if (!load()) {
       this.endLoad(load, refresher);
       return;
     }
@@ -256,18 +251,16 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
     }
     this.waitingListService
       .getItems()
-      .pipe(finalize(() => this.endLoad(load, refresher)))
+      .pipe(
+        finalize(() => this.endLoad(load, refresher)),
+        this.life.keep(load),
+      )
       .subscribe({
-        next: (items) => {
-          if (!this.closed) {
-            this.waitingItems = items;
-          }
-        },
+        next: (items) => (this.waitingItems = items),
         error: () => {
-          if (!this.closed) {
-            if (!this.waitingItems?.length) this.waitingItems = undefined;
-            this.networkError();
-          }
+          // A failed load keeps a list it held, but never shows the card that says there is none.
+          if (!this.waitingItems?.length) this.waitingItems = undefined;
+          void this.networkError();
         },
       });
   }
@@ -281,11 +274,12 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
     if (this.bookingsLoading || !(await this.confirmCancel(event))) {
       return;
     }
-    const load = this.startLoad();
+    // Busy while the cancel runs, without outdating a segment's load: the list's next load ends
+    // it. Another segment chosen meanwhile loads its own list; the entries load when it is back.
+    this.bookingsLoading = true;
     await this.onCalcel(event, item);
-    this.endLoad(load);
-    if (!this.closed) {
-      this.getWaitingItems();
+    if (this.life.open && this.tabSelected === 'waiting') {
+      await this.getWaitingItems();
     }
   }
 
@@ -294,13 +288,14 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
     this.navCtrl.navigateForward('waiting-list-item');
   }
 
-  protected startLoad(): number {
+  /** Only the latest load ends the loading state and writes its list. */
+  protected startLoad(): StillCounts {
     this.bookingsLoading = true;
-    return ++this.lastLoad;
+    return this.life.begin();
   }
 
-  protected endLoad(load: number, refresher?: CompletableEvent): void {
-    if (load === this.lastLoad) {
+  protected endLoad(load: StillCounts, refresher?: CompletableEvent): void {
+    if (load()) {
       this.bookingsLoading = false;
     }
     this.completeEvent(refresher);

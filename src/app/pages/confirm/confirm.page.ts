@@ -16,7 +16,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter } from '@ionic/angular';
 import { Observable, Subscription, finalize, interval, take } from 'rxjs';
 import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
-import type { ConfirmScreenSettings } from '../../entities/organization/screens-settings';
 import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
 import { serverReason } from '../../utils/server-reason';
@@ -71,10 +70,6 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
       !this.account.currentRegistrationRequest && !this.account.currentResetRequest;
   }
 
-  get texts(): Partial<ConfirmScreenSettings> | undefined {
-    return this.screens?.confirm;
-  }
-
   get hasCode(): boolean {
     return (
       this.confirmCode !== null &&
@@ -94,7 +89,7 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
-    this.codeInput?.setFocus();
+    void this.codeInput?.setFocus();
   }
 
   /** A fresh full wait; a wait still running is replaced. */
@@ -134,8 +129,8 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
         }
       },
       error: (failure: unknown) => {
-        this.presentAlert(
-          this.texts?.confirmationCodeLableText?.value ?? '',
+        void this.presentAlert(
+          this.screenTexts?.confirm?.confirmationCodeLableText?.value ?? '',
           serverReason(failure, 'Try again later'),
         );
       },
@@ -165,7 +160,7 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
         this.startTimerForSmsRequest();
       },
       error: (failure: unknown) => {
-        this.presentAlert('SMS', serverReason(failure, 'Try again later'));
+        void this.presentAlert('SMS', serverReason(failure, 'Try again later'));
       },
     });
   }

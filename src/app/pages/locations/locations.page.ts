@@ -17,7 +17,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LocationItemComponent } from '../../components/location-item/location-item.component';
 import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
 import type { Barbershop } from '../../entities/booking/barbershop';
-import type { LocationsScreenSettings } from '../../entities/organization/screens-settings';
 import { LocationsService } from '../../services/locations.service';
 import { OrdersService } from '../../services/orders.service';
 import type { CompletableEvent } from '../basePage/base.page';
@@ -62,16 +61,12 @@ export class LocationsPage extends CatalogueListPage implements OnInit {
     super(inject(Injector));
   }
 
-  get texts(): Partial<LocationsScreenSettings> | undefined {
-    return this.screens?.locations;
-  }
-
   get isPicker(): boolean {
     return this.isFromOrder || this.isFromBooking || this.isFromWaitingListItem;
   }
 
   ngOnInit(): void {
-    this.getLocations();
+    void this.getLocations();
   }
 
   async getLocations(event?: CompletableEvent): Promise<void> {
@@ -86,7 +81,7 @@ export class LocationsPage extends CatalogueListPage implements OnInit {
   }
 
   doRefresh(event: CompletableEvent): void {
-    this.getLocations(event);
+    void this.getLocations(event);
   }
 
   search(event: Event): void {
@@ -107,13 +102,13 @@ export class LocationsPage extends CatalogueListPage implements OnInit {
       await this.openDetail(LocationPage, { location }, location.name ?? '');
       return;
     }
-    this.closeModal();
+    await this.closeModal();
   }
 
   /** In the booking and waiting-list pickers Book starts a new draft and leaves the picker open. */
   book(location: Barbershop): void {
     if (this.isFromOrder) {
-      this.showLocation(location);
+      void this.showLocation(location);
     } else {
       this.catalogueBook.bookAt(location);
     }

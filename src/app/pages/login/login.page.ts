@@ -15,7 +15,6 @@ import { PhoneInputComponent, newPhone } from '../../components/phone-input/phon
 import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
 import type { UserLogin } from '../../entities/booking/user-login';
 import type { Organization } from '../../entities/organization/organization';
-import type { LoginScreenSettings } from '../../entities/organization/screens-settings';
 import type { Phone } from '../../entities/phones/phone';
 import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
@@ -58,10 +57,6 @@ export class LoginPage extends BasePage implements ViewWillEnter, ViewWillLeave,
 
   constructor() {
     super(inject(Injector));
-  }
-
-  get texts(): Partial<LoginScreenSettings> | undefined {
-    return this.screens?.login;
   }
 
   /**
@@ -130,13 +125,13 @@ export class LoginPage extends BasePage implements ViewWillEnter, ViewWillLeave,
             this.bookingService.keepBooking = true;
             this.navCtrl.navigateRoot('booking');
           } else {
-            this.goBack();
+            void this.goBack();
           }
         },
         error: () => {
-          this.presentAlert(
-            this.texts?.toolbarText?.value ?? '',
-            this.texts?.validation?.value ?? '',
+          void this.presentAlert(
+            this.screenTexts?.login?.toolbarText?.value ?? '',
+            this.screenTexts?.login?.validation?.value ?? '',
           );
         },
       });

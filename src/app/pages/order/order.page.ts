@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { AfterViewInit, Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, Injector, OnInit, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -77,7 +77,7 @@ export interface StatusStep {
     LocationItemComponent,
   ],
 })
-export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDestroy {
+export class OrderPage extends BasePage implements OnInit, AfterViewInit {
   devileryMethods?: DeliveryMethod[];
   loadingDeliveryMethods = false;
   /** A save or cancellation runs: buttons are off and a second tap does nothing. */
@@ -92,7 +92,6 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
   private readonly pickers = new SingleModal(this.modalCtrl);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly scriptLoader = inject(ScriptLoaderService);
-  private closed = false;
   private sheetOpen = false;
 
   constructor() {
@@ -113,10 +112,6 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
 
   get fullPrice(): number {
     return readAmount(this.order?.totalPrice) + readAmount(this.order?.deliveryPrice);
-  }
-
-  get texts() {
-    return this.screens?.order;
   }
 
   /** The person icon leads to sign-in. */
@@ -142,33 +137,30 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
     this.appendScript();
   }
 
-  ngOnDestroy(): void {
-    this.closed = true;
-  }
-
   isNewOrder(): boolean {
     return !this.order || !hasId(this.order);
   }
 
   loadDeliveryMethods(): void {
     this.loadingDeliveryMethods = true;
-    this.productsService.getAllDeliveryMethods().subscribe({
-      next: (methods) => {
-        this.loadingDeliveryMethods = false;
-        if (this.closed) return;
-        this.devileryMethods = methods ?? [];
-        // Only an order without a method takes the lone one, so a given address or location stays.
-        if (this.devileryMethods.length === 1 && !this.order?.deliveryMethod) {
-          this.ordersService.updateDeliveryMethod(this.devileryMethods[0]);
-        }
-      },
-      error: () => {
-        this.loadingDeliveryMethods = false;
-        if (this.closed) return;
-        this.networkError();
-        this.navCtrl.navigateBack('products');
-      },
-    });
+    this.productsService
+      .getAllDeliveryMethods()
+      .pipe(this.life.keep())
+      .subscribe({
+        next: (methods) => {
+          this.loadingDeliveryMethods = false;
+          this.devileryMethods = methods ?? [];
+          // Only an order without a method takes the lone one, so a given address or location stays.
+          if (this.devileryMethods.length === 1 && !this.order?.deliveryMethod) {
+            this.ordersService.updateDeliveryMethod(this.devileryMethods[0]);
+          }
+        },
+        error: () => {
+          this.loadingDeliveryMethods = false;
+          void this.networkError();
+          this.navCtrl.navigateBack('products');
+        },
+      });
   }
 
   async showSelectModal(picker: OrderPicker): Promise<void> {
@@ -210,7 +202,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
   alertDeletionFromCart(event: Event | undefined, product: Product): Promise<boolean> {
     return this.showConfirmPopUp(
       event,
-      this.texts?.deleteItemQuestionTitle?.value ?? '',
+      this.screenTexts?.order?.deleteItemQuestionTitle?.value ?? '',
       product.name,
     );
   }
@@ -241,14 +233,13 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
     try {
       const customer = await this.accountService.getCustomer();
       if (!customer) {
-        if (!this.closed) this.navCtrl.navigateForward('login');
+        if (this.life.open) this.navCtrl.navigateForward('login');
         return;
       }
       this.ordersService.updateCustomer(customer);
       if (this.paymentIsRequired) {
         // The card calls need a sign-in token, not only a known customer.
-        const token = await this.accountService.getToken();
-        if (this.closed) return;
+        const token = await this.life.settle(this.accountService.getToken());
         if (!token) {
           this.navCtrl.navigateForward('login');
           return;
@@ -259,7 +250,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
       }
       await this.save();
     } catch {
-      this.networkError();
+      void this.networkError();
     } finally {
       this.saving = false;
     }
@@ -271,13 +262,13 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
     try {
       const customer = await this.accountService.getCustomer();
       if (!customer) {
-        if (!this.closed) this.navCtrl.navigateForward('login');
+        if (this.life.open) this.navCtrl.navigateForward('login');
         return;
       }
       this.ordersService.updateCustomer(customer);
       await this.save();
     } catch {
-      this.networkError();
+      void this.networkError();
     } finally {
       this.saving = false;
     }
@@ -305,11 +296,11 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
     this.ordersService.cancelOrder().subscribe({
       next: () => {
         this.saving = false;
-        if (!this.closed && order && this.order === order) order.state = OrderState.Canceled;
+        if (this.life.open && order && this.order === order) order.state = OrderState.Canceled;
       },
       error: () => {
         this.saving = false;
-        this.presentAlert('Failed to cancel order', 'Try again or contact us');
+        void this.presentAlert('Failed to cancel order', 'Try again or contact us');
       },
     });
   }
@@ -356,17 +347,17 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
     try {
       const result = await firstValueFrom(this.ordersService.saveOrder());
       if (result?.isSuccess) {
-        if (!this.closed) {
+        if (this.life.open) {
           this.navCtrl.navigateRoot('confirmation');
         } else if (this.ordersService.order === order) {
           // Saved after the screen was left: the same cart must not be placed twice.
           this.ordersService.voidOrder();
         }
       } else {
-        this.presentAlert(this.texts?.failedText?.value ?? '', '');
+        await this.presentAlert(this.screenTexts?.order?.failedText?.value ?? '', '');
       }
     } catch {
-      this.networkError();
+      await this.networkError();
     }
   }
 }

@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -20,6 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Order } from '../../entities/products/order';
 import { OrderState } from '../../enums/order-state';
 import { AccountService } from '../../services/account.service';
+import { finalize } from 'rxjs';
 import { OrdersService } from '../../services/orders.service';
 import { BasePage, type CompletableEvent } from '../basePage/base.page';
 
@@ -51,15 +52,13 @@ export type StatusColor = 'danger' | 'success' | 'warning';
     IonCardSubtitle,
   ],
 })
-export class OrdersPage extends BasePage implements OnInit, OnDestroy {
+export class OrdersPage extends BasePage implements OnInit {
   /** The arrived list; undefined until one has arrived, or after a failed load found none. */
   orders?: Order[];
   loadingOrders = false;
-  private lastLoad = 0;
 
   private readonly ordersService = inject(OrdersService);
   private readonly accountService = inject(AccountService);
-  private closed = false;
   /** This list sent the customer to sign in; it loads again when they come back. */
   private sentToLogin = false;
 
@@ -68,28 +67,23 @@ export class OrdersPage extends BasePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.loadOrders();
+    void this.loadOrders();
   }
 
   ionViewWillEnter(): void {
     if (this.sentToLogin) {
       this.sentToLogin = false;
       // Back without signing in: no second trip to the sign-in screen.
-      this.loadOrders(undefined, false);
+      void this.loadOrders(undefined, false);
     }
-  }
-
-  ngOnDestroy(): void {
-    this.closed = true;
   }
 
   async loadOrders(event?: CompletableEvent, mayAskSignIn = true): Promise<void> {
     this.loadingOrders = true;
     // Only the latest load shows its list, or takes it away when it fails.
-    const load = ++this.lastLoad;
-    const isLatest = () => !this.closed && load === this.lastLoad;
+    const counts = this.life.begin('orders');
     const end = () => {
-      if (load === this.lastLoad) this.loadingOrders = false;
+      if (counts()) this.loadingOrders = false;
       this.completeEvent(event);
     };
     let customer;
@@ -97,11 +91,11 @@ export class OrdersPage extends BasePage implements OnInit, OnDestroy {
       customer = await this.accountService.getCustomer();
     } catch {
       end();
-      if (!this.closed) this.networkError();
+      if (this.life.open) await this.networkError();
       return;
     }
     const signIn = () => {
-      if (this.closed || !mayAskSignIn) return;
+      if (!this.life.open || !mayAskSignIn) return;
       this.sentToLogin = true;
       this.navCtrl.navigateForward('login');
     };
@@ -110,23 +104,29 @@ export class OrdersPage extends BasePage implements OnInit, OnDestroy {
       signIn();
       return;
     }
-    this.ordersService.getOrders().subscribe({
-      next: (orders) => {
-        end();
-        if (isLatest()) this.orders = orders;
-      },
-      error: (failure: { status?: number }) => {
-        end();
-        if (this.closed) return;
-        // A failed load keeps a list it held, but never shows the card that says there is none.
-        if (isLatest() && !this.orders?.length) this.orders = undefined;
-        if (failure?.status === 401) {
-          signIn();
-        } else {
-          this.networkError();
-        }
-      },
-    });
+    this.ordersService
+      .getOrders()
+      // A superseded load's pull ends too, though its answer is dropped.
+      .pipe(
+        finalize(() => this.completeEvent(event)),
+        this.life.keep(counts),
+      )
+      .subscribe({
+        next: (orders) => {
+          end();
+          this.orders = orders;
+        },
+        error: (failure: { status?: number }) => {
+          end();
+          // A failed load keeps a list it held, but never shows the card that says there is none.
+          if (!this.orders?.length) this.orders = undefined;
+          if (failure?.status === 401) {
+            signIn();
+          } else {
+            void this.networkError();
+          }
+        },
+      });
   }
 
   selectOrder(order: Order): void {

@@ -20,7 +20,6 @@ import type { Id } from '../../entities/id';
 import { PaymentsPolicy } from '../../enums/payment-setting-state';
 import { BookingService } from '../../services/booking.service';
 import { PaymentsService } from '../../services/payments.service';
-import { looseTexts } from '../../utils/loose-texts';
 import { BasePage } from '../basePage/base.page';
 import { type CardFlow, cardFlow, isSetId, readPaymentState } from './card-flow';
 
@@ -52,7 +51,6 @@ export class PaymentCardsPage extends BasePage implements OnInit {
   readonly paymentsService = inject(PaymentsService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private destroyed = false;
   // A failed reload leads back only while this screen is the one the customer sees.
   private isCurrent = true;
   private ledBack = false;
@@ -63,15 +61,6 @@ export class PaymentCardsPage extends BasePage implements OnInit {
   constructor() {
     super(inject(Injector));
     this.isOrder = readPaymentState(this.router)?.isOrder;
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
-  }
-
-  get cardTexts() {
-    return looseTexts(this.screens?.paymentCards);
-  }
-
-  get newCardTexts() {
-    return looseTexts(this.screens?.newPaymentCard);
   }
 
   get showTerms(): boolean {
@@ -123,7 +112,7 @@ export class PaymentCardsPage extends BasePage implements OnInit {
             return;
           }
           this.ledBack = true;
-          this.networkError();
+          void this.networkError();
           this.navigateBack();
         },
       });
@@ -141,7 +130,7 @@ export class PaymentCardsPage extends BasePage implements OnInit {
       texts?.yesBtn?.value,
       texts?.noBtn?.value,
     );
-    if (confirmed && !this.destroyed) {
+    if (confirmed && this.life.open) {
       this.onDeleteCard(card.cardId);
     }
   }
@@ -154,12 +143,12 @@ export class PaymentCardsPage extends BasePage implements OnInit {
         if (this.paymentsService.getSource()?.cardId === cardId) {
           this.paymentsService.updateSource(undefined);
         }
-        if (!this.destroyed) {
+        if (this.life.open) {
           this.loadCards();
         }
       },
       error: () => {
-        this.networkError();
+        void this.networkError();
         this.cardsLoading = false;
       },
     });

@@ -18,7 +18,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
 import { StylistItemComponent } from '../../components/stylist-item/stylist-item.component';
 import type { Stylist } from '../../entities/booking/stylist';
-import type { BarbersScreenSettings } from '../../entities/organization/screens-settings';
 import { StylistsService } from '../../services/stylists.service';
 import type { CompletableEvent } from '../basePage/base.page';
 import { CatalogueListPage } from '../basePage/catalogue-list.page';
@@ -63,13 +62,8 @@ export class StylistsPage extends CatalogueListPage implements OnInit {
     super(inject(Injector));
   }
 
-  /** This screen's texts; a business's tree may lack any of them. */
-  get texts(): Partial<BarbersScreenSettings> | undefined {
-    return this.screens?.barbers;
-  }
-
   ngOnInit(): void {
-    this.getStylists();
+    void this.getStylists();
   }
 
   async getStylists(event?: CompletableEvent): Promise<void> {
@@ -90,7 +84,7 @@ export class StylistsPage extends CatalogueListPage implements OnInit {
   }
 
   doRefresh(event: CompletableEvent): void {
-    this.getStylists(event);
+    void this.getStylists(event);
   }
 
   search(event: Event): void {
@@ -104,17 +98,17 @@ export class StylistsPage extends CatalogueListPage implements OnInit {
     if (this.stylistsLoading) return;
     if (this.isFromBooking) {
       this.bookingService.updateBarber(stylist);
-      this.closeModal();
+      await this.closeModal();
     } else if (this.isFromWaitingListItem) {
       this.stylistsLoading = true;
       try {
         await this.waitingListService.updateBarber(stylist);
       } catch {
         // The barber is set; only the barber's own prices are missing.
-        if (!this.closed) this.networkError();
+        if (this.life.open) void this.networkError();
       }
       this.stylistsLoading = false;
-      this.closeModal();
+      await this.closeModal();
     } else {
       const name = `${stylist.firstName ?? ''} ${stylist.lastName ?? ''}`;
       await this.openDetail(StylistPage, { stylist }, name);
@@ -122,11 +116,11 @@ export class StylistsPage extends CatalogueListPage implements OnInit {
   }
 
   book(stylist: Stylist): void {
-    this.catalogueBook.book(
+    void this.catalogueBook.book(
       `barber:${String(stylist.id)}`,
       this.bookingService.getLocation(null, stylist.id),
       () => this.bookingService.updateBarber(stylist),
-      { isOpen: () => !this.closed },
+      { isOpen: () => this.life.open },
     );
   }
 

@@ -51,7 +51,6 @@ export class TipsPage extends BasePage implements OnInit, OnDestroy {
   private readonly bookingService = inject(BookingService);
   private readonly payments = inject(PaymentsService);
   private readonly router = inject(Router);
-  private closed = false;
 
   constructor() {
     super(inject(Injector));
@@ -64,7 +63,7 @@ export class TipsPage extends BasePage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.payments.getEmployeeProviderData(this.bookingService.getBarberId()).subscribe({
       next: (rules) => {
-        if (this.closed) {
+        if (!this.life.open) {
           return;
         }
         this.tipsLoading = false;
@@ -78,18 +77,17 @@ export class TipsPage extends BasePage implements OnInit, OnDestroy {
         this.tips = Array.isArray(settings.tipsValues) ? settings.tipsValues : [];
       },
       error: () => {
-        if (this.closed) {
+        if (!this.life.open) {
           return;
         }
         this.tipsLoading = false;
-        this.networkError();
+        void this.networkError();
         this.goBack();
       },
     });
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
     // Leaving the payment without paying: the tip must not ride on a later payment. The card
     // screens can make the summary a new root, which closes this screen on the way: the tip stays.
     if (!inPaymentFlow(this.router.url)) {

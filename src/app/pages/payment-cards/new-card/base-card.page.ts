@@ -29,11 +29,9 @@ export abstract class BaseCardPage extends BasePage {
   protected readonly paymentsService = inject(PaymentsService);
   protected readonly bookingService = inject(BookingService);
   protected readonly destroyRef = inject(DestroyRef);
-  protected destroyed = false;
 
   constructor(injector: Injector) {
     super(injector);
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   /** The processor forms' Save: only once the form is ready, the terms accepted and no attempt runs. */
@@ -51,7 +49,7 @@ export abstract class BaseCardPage extends BasePage {
     this.paymentsService.createPaymentCard({ cardNonce }, barber).subscribe({
       next: (card) => {
         this.paymentsService.updateSource(card);
-        if (!this.destroyed) {
+        if (this.life.open) {
           this.onCardAdded();
         }
       },
@@ -67,12 +65,12 @@ export abstract class BaseCardPage extends BasePage {
       this.formLoading = false;
     });
     const message = errors.map((error) => error?.message ?? '').join('.\n');
-    this.presentAlert(this.screens?.newPaymentCard?.failedToAddCardText?.value ?? '', message);
+    void this.presentAlert(this.screens?.newPaymentCard?.failedToAddCardText?.value ?? '', message);
   }
 
   /** Loads the processor's form again after it failed to start (the vendor was unreachable, say). */
   retryStart(): void {
-    if (!this.startFailed || this.destroyed) {
+    if (!this.startFailed || !this.life.open) {
       return;
     }
     this.startFailed = false;
@@ -87,7 +85,7 @@ export abstract class BaseCardPage extends BasePage {
 
   /** A processor form that cannot start says so once and never spins on. */
   protected failToStart(failure: unknown): void {
-    if (this.destroyed) {
+    if (!this.life.open) {
       return;
     }
     this.startFailed = true;
@@ -111,21 +109,21 @@ export abstract class BaseCardPage extends BasePage {
       return;
     }
     if (flow === 'cancel') {
-      this.presentSuccessAlert(added, toPayNow);
+      void this.presentSuccessAlert(added, toPayNow);
       this.navCtrl.navigateBack('cancel');
       return;
     }
     switch (this.bookingService.payTimeStateSelected) {
       case PaymentsPolicy.PayNow:
-        this.presentSuccessAlert(added, toPayNow);
+        void this.presentSuccessAlert(added, toPayNow);
         this.navCtrl.navigateBack('payment-summary');
         break;
       case PaymentsPolicy.PayLater:
-        this.presentSuccessAlert(added, texts?.cardAddedToPayLaterText?.value ?? '');
+        void this.presentSuccessAlert(added, texts?.cardAddedToPayLaterText?.value ?? '');
         this.navCtrl.navigateForward('payment-summary');
         break;
       default: {
-        this.presentSuccessAlert(added, toPayNow);
+        void this.presentSuccessAlert(added, toPayNow);
         const state: PaymentNavigationState = { isOrder: false };
         this.navCtrl.navigateBack('payment-cards', { state });
       }

@@ -19,7 +19,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ComponentsModule } from '../../../components/components.module';
 import { PaymentProvider } from '../../../enums/payment-provider';
 import { PaymentsPolicy } from '../../../enums/payment-setting-state';
-import { looseTexts } from '../../../utils/loose-texts';
 import { readPaymentState } from '../card-flow';
 import { BaseCardPage } from './base-card.page';
 import { DATE_MASK, maskString, numberMask } from './card-masks';
@@ -75,14 +74,6 @@ export class NewCardPage extends BaseCardPage implements OnInit {
     this.termsAccepted = true;
   }
 
-  get cardTexts() {
-    return looseTexts(this.screens?.paymentCards);
-  }
-
-  get newCardTexts() {
-    return looseTexts(this.screens?.newPaymentCard);
-  }
-
   get showTerms(): boolean {
     return !this.isOrder && this.bookingService.payTimeStateSelected === PaymentsPolicy.PayLater;
   }
@@ -109,7 +100,7 @@ export class NewCardPage extends BaseCardPage implements OnInit {
           this.currentPaymentProvider = provider;
         },
         error: () => {
-          this.networkError();
+          void this.networkError();
           this.navCtrl.back();
         },
       });
@@ -167,7 +158,7 @@ export class NewCardPage extends BaseCardPage implements OnInit {
       return;
     }
     this.cardForm.reset();
-    this.presentAlert(
+    void this.presentAlert(
       this.screens?.newPaymentCard?.failedToAddCardText?.value ?? '',
       'Try again later',
     );

@@ -15,7 +15,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { finalize } from 'rxjs';
 import { BookingService } from '../../../services/booking.service';
 import { PaymentsService } from '../../../services/payments.service';
-import { looseTexts } from '../../../utils/loose-texts';
 import { BasePage } from '../../basePage/base.page';
 
 /** The card terms as the business (or the draft's barber) sets them, with their acceptance. */
@@ -52,10 +51,6 @@ export class TermsAndConditionsPage extends BasePage implements OnInit {
     super(inject(Injector));
   }
 
-  get termsTexts() {
-    return looseTexts(this.screens?.termsAndConditions);
-  }
-
   ngOnInit(): void {
     this.termsLoading = true;
     this.checked = !!this.isAccepted;
@@ -68,7 +63,7 @@ export class TermsAndConditionsPage extends BasePage implements OnInit {
       .subscribe({
         next: (html) => (this.termsHTML = html),
         error: () => {
-          this.networkError();
+          void this.networkError();
           this.close();
         },
       });
@@ -83,6 +78,6 @@ export class TermsAndConditionsPage extends BasePage implements OnInit {
   }
 
   close(accepted?: true): void {
-    this.modal?.dismiss(accepted);
+    void this.modal?.dismiss(accepted);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, Injector, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -79,7 +79,7 @@ type EntryKind = 'productLines' | 'productCategories';
     ProductComponent,
   ],
 })
-export class ProductsListPage extends BaseProductsPage implements OnDestroy {
+export class ProductsListPage extends BaseProductsPage {
   @ViewChild('listContent') listContent?: IonContent;
 
   products?: Product[];
@@ -102,18 +102,13 @@ export class ProductsListPage extends BaseProductsPage implements OnDestroy {
   private readonly productsService = inject(ProductsService);
   private readonly menuCtrl = inject(MenuController);
   private readonly modalCtrl = inject(ModalController);
-  private closed = false;
   private range?: { lower: number; upper: number };
 
   constructor() {
     super(inject(Injector));
-    this.loadProductsAndFilters().then((products) => {
+    void this.loadProductsAndFilters().then((products) => {
       if (products && !this.filters) this.initDefaultFilters(products);
     });
-  }
-
-  ngOnDestroy(): void {
-    this.closed = true;
   }
 
   get SotringOrder(): typeof SortingOrder {
@@ -147,7 +142,7 @@ export class ProductsListPage extends BaseProductsPage implements OnDestroy {
       }
       if (!this.products) {
         const products = await firstValueFrom(this.productsService.getAllProducts());
-        if (this.closed) return undefined;
+        if (!this.life.open) return undefined;
         this.products = products ?? [];
       }
       const count = this.productsCountToLoad;
@@ -159,8 +154,8 @@ export class ProductsListPage extends BaseProductsPage implements OnDestroy {
         this.productsCountToLoad = count + this.productsLoadingDelta;
       }
     } catch (error) {
-      if (!this.closed) {
-        this.presentAlert('Failed to load products', serverReason(error, 'Try again later'));
+      if (this.life.open) {
+        void this.presentAlert('Failed to load products', serverReason(error, 'Try again later'));
       }
     } finally {
       this.loadingProducts = false;
@@ -205,14 +200,14 @@ export class ProductsListPage extends BaseProductsPage implements OnDestroy {
   }
 
   async onApplyOrder(): Promise<void> {
-    this.menuCtrl.close(this.sotringMenuId);
+    void this.menuCtrl.close(this.sotringMenuId);
     this.currentSortingOrder = this.checkedOrder;
     await this.startList();
   }
 
   async onApplyFilters(): Promise<void> {
     this.currentListFilters = copy(this.filters);
-    this.menuCtrl.close(this.filtersMenuId);
+    void this.menuCtrl.close(this.filtersMenuId);
     await this.startList();
   }
 
@@ -306,13 +301,13 @@ export class ProductsListPage extends BaseProductsPage implements OnDestroy {
       try {
         entries = (await firstValueFrom(source)) ?? [];
       } catch {
-        if (!this.closed) {
-          this.presentAlert('Failed to load filters', 'Try later');
-          this.menuCtrl.close(this.filtersMenuId);
+        if (this.life.open) {
+          void this.presentAlert('Failed to load filters', 'Try later');
+          void this.menuCtrl.close(this.filtersMenuId);
         }
         return;
       }
-      if (this.closed) return;
+      if (!this.life.open) return;
       const chosen = await this.getItemsFromModal(
         title,
         this.getCheckedItems(entries, this.filters?.[kind]),

@@ -8,7 +8,6 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Service } from '../../../entities/booking/service';
-import type { ServiceScreenSettings } from '../../../entities/organization/screens-settings';
 import { BookingService } from '../../../services/booking.service';
 import { CatalogueBookService } from '../../../services/catalogue-book.service';
 import { AmountPipe } from '../../../utils/amount.pipe';
@@ -42,10 +41,6 @@ export class ServicePage extends BasePage implements OnInit {
     super(inject(Injector));
   }
 
-  get texts(): Partial<ServiceScreenSettings> | undefined {
-    return this.screens?.service;
-  }
-
   get showDuration(): boolean {
     return hasDuration(this.service?.duration);
   }
@@ -61,9 +56,9 @@ export class ServicePage extends BasePage implements OnInit {
   /** Closes first; the helper still starts the booking, or alerts, once the location is in. */
   book(): void {
     const service = this.service;
-    this.closeModal();
+    void this.closeModal();
     if (!service) return;
-    this.catalogueBook.book(
+    void this.catalogueBook.book(
       `service:${String(service.id)}`,
       this.bookingService.getLocation(service.id),
       () => this.bookingService.addService(service),

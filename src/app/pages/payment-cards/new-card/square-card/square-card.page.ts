@@ -44,7 +44,7 @@ export class SquareCardPage extends BaseCardPage implements OnInit, OnDestroy {
       .getPaymentProviderAppId()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (applicationId) => this.start(applicationId),
+        next: (applicationId) => void this.start(applicationId),
         error: (failure) => this.failToStart(failure),
       });
   }
@@ -96,7 +96,7 @@ export class SquareCardPage extends BaseCardPage implements OnInit, OnDestroy {
     }
     try {
       const form = await this.square.create(this.paymentFormOptions(applicationId));
-      if (this.destroyed) {
+      if (!this.life.open) {
         form.destroy?.();
         return;
       }
@@ -113,7 +113,7 @@ export class SquareCardPage extends BaseCardPage implements OnInit, OnDestroy {
   }
 
   private cardNonceResponseReceived(errors: SquareError[] | null | undefined, nonce: string): void {
-    if (this.destroyed) {
+    if (!this.life.open) {
       return;
     }
     this.formLoading = false;

@@ -48,7 +48,7 @@ export class StripeCardPage extends BaseCardPage implements AfterViewInit, OnDes
       .getPaymentProviderPublicKey()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (key) => this.start(key),
+        next: (key) => void this.start(key),
         error: (failure) => this.failToStart(failure),
       });
   }
@@ -80,7 +80,7 @@ export class StripeCardPage extends BaseCardPage implements AfterViewInit, OnDes
     } catch (failure) {
       result = { error: { message: (failure as Error)?.message || 'Try again later' } };
     }
-    if (this.destroyed) {
+    if (!this.life.open) {
       return;
     }
     this.formLoading = false;
@@ -110,7 +110,7 @@ export class StripeCardPage extends BaseCardPage implements AfterViewInit, OnDes
     }
     try {
       const stripe = await this.stripeService.create(key);
-      if (this.destroyed) {
+      if (!this.life.open) {
         return;
       }
       const elements = stripe.elements();
@@ -127,7 +127,7 @@ export class StripeCardPage extends BaseCardPage implements AfterViewInit, OnDes
       );
       created.forEach((element, i) => element.mount(hosts[i][1]));
       await Promise.all(ready);
-      if (this.destroyed) {
+      if (!this.life.open) {
         return;
       }
       this.stripe = stripe;

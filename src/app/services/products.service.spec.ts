@@ -1,12 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { TestBed } from '@angular/core/testing';
 import type { Product } from '../entities/products/product';
 import { provideMemoryStorage } from '../../testing/memory-storage.service';
 import { ProductsService } from './products.service';
-import { wireTests } from '../../testing/api-calls';
+import { provideApiBackend, wireTests } from '../../testing/api-calls';
+import { settle } from '../../testing/settle';
 
 const priced = (...prices: number[]) =>
   prices.map((price, i) => ({ id: `p${i}`, name: '', price, quantity: 1, images: [] }) as Product);
@@ -37,14 +38,10 @@ describe('ProductsService.getMinMaxProductsPrice', () => {
 describe('ProductsService answers', () => {
   let products: ProductsService;
   let http: HttpTestingController;
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideMemoryStorage()],
-    });
+    http = provideApiBackend();
     products = TestBed.inject(ProductsService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

@@ -348,6 +348,31 @@ test.describe('order screen', () => {
     await expect(row).toContainText('We are preparing your order');
   });
 
+  test('an order payment answered 200 with an empty body is a payment error, not a paid order @wide', async ({
+    page,
+  }) => {
+    await standIn.fail('api/v2/payments/order', 200, {
+      method: 'POST',
+      times: 1,
+      text: '',
+      contentType: 'application/json',
+    });
+    await signedInCartAtHarbor(page, /Reserve and collect/);
+    await footer(page).getByRole('button', { name: 'Chekout' }).click();
+    await page.getByRole('button', { name: 'VISA ***4242' }).filter({ visible: true }).click();
+    const summary = page.locator('app-payment-summary-order');
+    await expect(summary).toContainText('89.00');
+    await summary.getByRole('button', { name: 'Pay' }).click();
+    await page.locator('ion-popover').getByRole('button', { name: 'Yes' }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Error Payment error' });
+    await expect(alert).toContainText('Try again later');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/payment-summary-order$/);
+    await expect(page.getByText('Congratulations!')).toHaveCount(0);
+    const pay = (await standIn.log()).filter((r) => r.path === 'api/v2/payments/order');
+    expect(pay.map((r) => (r.body as { amount: number }).amount)).toEqual([89]);
+  });
+
   test('a failed methods load alerts and goes back to the shop @wide', async ({ page }) => {
     await standIn.fail('api/delivery/methods', 500);
     await page.goto('/order');

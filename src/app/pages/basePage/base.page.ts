@@ -138,7 +138,7 @@ export abstract class BasePage {
 
   /** Opens the user menu as a popover at the tap. */
   showUserMenu(ev: Event): Promise<void> {
-    return openUserMenu(this.injector.get(PopoverController), ev);
+    return openUserMenu(this.injector, ev);
   }
 
   /**

@@ -36,6 +36,7 @@ import { WaitingListItemComponent } from '../../components/waiting-list-item/wai
 import { BookingState } from '../../enums/booking-state';
 import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
+import { isRefusedToken } from '../../utils/api-error';
 import type { StillCounts } from '../../utils/latest-answers';
 import { readSlotDate } from '../../utils/slot-date';
 import type { CompletableEvent } from '../basePage/base.page';
@@ -102,6 +103,8 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
   private readonly modalCtrl = inject(ModalController);
   private readonly content = viewChild(IonContent);
   private following?: Subscription;
+  // A refused token sends the customer to sign in once, until a load succeeds again.
+  private sentToLogin = false;
 
   constructor() {
     super(inject(Injector));
@@ -160,14 +163,17 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
       .pipe(finalize(() => this.endLoad(load, refresher)))
       .subscribe({
         next: (bookings) => {
+          this.sentToLogin = false;
           if (isCurrent()) {
             this.bookings = bookings;
             void this.content()?.scrollToTop();
           }
         },
-        error: () => {
+        error: (failure: unknown) => {
+          // A failed load keeps a list it held, but never shows the card that says there is none.
           if (isCurrent()) {
-            void this.networkError();
+            if (!this.bookings?.length) this.bookings = undefined;
+            this.loadFailed(failure);
           }
         },
       });
@@ -254,8 +260,15 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
         this.life.keep(load),
       )
       .subscribe({
-        next: (items) => (this.waitingItems = items),
-        error: () => void this.networkError(),
+        next: (items) => {
+          this.sentToLogin = false;
+          this.waitingItems = items;
+        },
+        error: (failure: unknown) => {
+          // A failed load keeps a list it held, but never shows the card that says there is none.
+          if (!this.waitingItems?.length) this.waitingItems = undefined;
+          this.loadFailed(failure);
+        },
       });
   }
 
@@ -280,6 +293,16 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
   protected addWaitingItem(): void {
     this.waitingListService.voidItem();
     this.navCtrl.navigateForward('waiting-list-item');
+  }
+
+  /** A refused token leads to sign-in (once: back without signing in, the list stays as it is). */
+  private loadFailed(failure: unknown): void {
+    if (!isRefusedToken(failure)) {
+      void this.networkError();
+    } else if (!this.sentToLogin) {
+      this.sentToLogin = true;
+      this.navCtrl.navigateForward('login');
+    }
   }
 
   /** Only the latest load ends the loading state and writes its list. */

@@ -116,25 +116,31 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
     call.pipe(finalize(() => (this.saving = false))).subscribe({
       next: (userResponse) => {
         this.saving = false;
-        this.account.setUser(userResponse);
+        // An answer without a customer or a token confirms nothing; the request stays held.
+        if (!this.account.setUser(userResponse)) {
+          this.refused('Try again later');
+          return;
+        }
         // The held requests hold a password: they end with their flow.
         this.account.currentRegistrationRequest = undefined;
         this.account.currentResetRequest = undefined;
         this.account.phoneNumber = undefined;
-        if (this.bookingService.booking) {
+        if (this.bookingService.hasDraft()) {
           this.bookingService.keepBooking = true;
           this.navCtrl.navigateRoot('booking');
         } else {
           this.navCtrl.navigateRoot('');
         }
       },
-      error: (failure: unknown) => {
-        void this.presentAlert(
-          this.screenTexts?.confirm?.confirmationCodeLableText?.value ?? '',
-          serverReason(failure, 'Try again later'),
-        );
-      },
+      error: (failure: unknown) => this.refused(serverReason(failure, 'Try again later')),
     });
+  }
+
+  private refused(reason: string): void {
+    void this.presentAlert(
+      this.screenTexts?.confirm?.confirmationCodeLableText?.value ?? '',
+      reason,
+    );
   }
 
   sendSmsAgain(): void {

@@ -116,25 +116,31 @@ export class LoginPage extends BasePage implements ViewWillEnter, ViewWillLeave,
       .pipe(finalize(() => (this.saving = false)))
       .subscribe({
         next: (answer) => {
-          this.account.setUser(answer);
           this.saving = false;
+          // An answer without a customer or a token is a failed sign-in.
+          if (!this.account.setUser(answer)) {
+            this.refused();
+            return;
+          }
           if (!this.shown) {
             return;
           }
-          if (this.bookingService.booking) {
+          if (this.bookingService.hasDraft()) {
             this.bookingService.keepBooking = true;
             this.navCtrl.navigateRoot('booking');
           } else {
             void this.goBack();
           }
         },
-        error: () => {
-          void this.presentAlert(
-            this.screenTexts?.login?.toolbarText?.value ?? '',
-            this.screenTexts?.login?.validation?.value ?? '',
-          );
-        },
+        error: () => this.refused(),
       });
+  }
+
+  private refused(): void {
+    void this.presentAlert(
+      this.screenTexts?.login?.toolbarText?.value ?? '',
+      this.screenTexts?.login?.validation?.value ?? '',
+    );
   }
 
   /** Back to the screen below; reached by address, there is none, so to the start. */

@@ -39,6 +39,7 @@ import { CustomerAddressPage } from '../customer-address/customer-address.page';
 import { DeliveryMethodsPage } from '../delivery-methods/delivery-methods.page';
 import { LocationsPage } from '../locations/locations.page';
 import { SingleModal } from '../../utils/single-modal';
+import { readAmount } from '../../utils/read-amount';
 
 export type OrderPicker = 'delivery-method' | 'location' | 'address';
 
@@ -110,7 +111,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit {
   }
 
   get fullPrice(): number {
-    return (this.order?.totalPrice ?? 0) + (this.order?.deliveryPrice ?? 0);
+    return readAmount(this.order?.totalPrice) + readAmount(this.order?.deliveryPrice);
   }
 
   /** The person icon leads to sign-in. */
@@ -214,6 +215,8 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit {
     const order = this.order;
     const method = order?.deliveryMethod;
     if (!order?.items?.length || !method) return false;
+    // An order is never sent with a stale or zero delivery price.
+    if (this.ordersService.deliveryPricePending) return false;
     return method.isShipping ? !!method.address : !!method.location;
   }
 
@@ -223,7 +226,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit {
 
   /** Place order or checkout: saved at once, or paid first when the delivery country asks. */
   async checkout(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving || this.ordersService.deliveryPricePending) return;
     this.saving = true;
     // No appointment draft is held, so a sign-in on the way comes back here.
     this.bookingService.booking = undefined;
@@ -254,7 +257,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit {
   }
 
   async update(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving || this.ordersService.deliveryPricePending) return;
     this.saving = true;
     try {
       const customer = await this.accountService.getCustomer();
@@ -340,10 +343,16 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit {
   }
 
   private async save(): Promise<void> {
+    const order = this.ordersService.order;
     try {
       const result = await firstValueFrom(this.ordersService.saveOrder());
       if (result?.isSuccess) {
-        if (this.life.open) this.navCtrl.navigateRoot('confirmation');
+        if (this.life.open) {
+          this.navCtrl.navigateRoot('confirmation');
+        } else if (this.ordersService.order === order) {
+          // Saved after the screen was left: the same cart must not be placed twice.
+          this.ordersService.voidOrder();
+        }
       } else {
         await this.presentAlert(this.screenTexts?.order?.failedText?.value ?? '', '');
       }

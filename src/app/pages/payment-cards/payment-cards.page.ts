@@ -20,6 +20,7 @@ import type { Id } from '../../entities/id';
 import { PaymentsPolicy } from '../../enums/payment-setting-state';
 import { BookingService } from '../../services/booking.service';
 import { PaymentsService } from '../../services/payments.service';
+import { isRefusedToken } from '../../utils/api-error';
 import { BasePage } from '../basePage/base.page';
 import { type CardFlow, cardFlow, isSetId, readPaymentState } from './card-flow';
 
@@ -54,6 +55,8 @@ export class PaymentCardsPage extends BasePage implements OnInit {
   // A failed reload leads back only while this screen is the one the customer sees.
   private isCurrent = true;
   private ledBack = false;
+  // A refused token sent the customer to sign in once; a second refusal only leads back.
+  private sentToLogin = false;
 
   // The navigation that creates the screen ends after the first load has started.
   private readonly creatingNavigation = this.router.currentNavigation()?.id;
@@ -103,16 +106,25 @@ export class PaymentCardsPage extends BasePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (cards) => {
+          this.sentToLogin = false;
           this.cards = cards ?? [];
           this.cardsLoading = false;
         },
-        error: () => {
+        error: (failure: unknown) => {
           // Once it has led back, a later failure (its entry may still be completing) is dropped.
           if (!this.isCurrent || this.ledBack) {
             return;
           }
+          const refused = isRefusedToken(failure);
+          if (refused && !this.sentToLogin) {
+            this.sentToLogin = true;
+            this.navCtrl.navigateForward('login');
+            return;
+          }
           this.ledBack = true;
-          void this.networkError();
+          if (!refused) {
+            void this.networkError();
+          }
           this.navigateBack();
         },
       });

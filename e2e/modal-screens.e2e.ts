@@ -4,17 +4,33 @@ import { modals } from './catalogue-support';
 import { expect, test } from './support';
 
 /**
- * Every script after the start page's own arrives late, so that the early fetch of the screens
- * has not ended when the customer opens a modal screen straight after the start.
+ * The scripts after the start page arrive one at a time, the latest asked first: the early
+ * fetch of the screens trickles in for many seconds, while a chunk the customer's tap asks for
+ * comes next. So a modal opened straight after the start opens before that fetch has ended.
  */
-async function slowChunks(page: Page): Promise<string[]> {
+async function slowChunks(page: Page): Promise<{ fetched: string[]; pending: () => number }> {
   const fetched: string[] = [];
+  const waiting: (() => void)[] = [];
+  let busy = false;
+  const serveNext = () => {
+    const serve = waiting.pop();
+    busy = !!serve;
+    if (serve) {
+      setTimeout(() => {
+        serve();
+        serveNext();
+      }, 40);
+    }
+  };
   await page.route(/\/chunk-[A-Z0-9]+\.js$/, async (route) => {
     fetched.push(route.request().url());
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await new Promise<void>((resolve) => {
+      waiting.push(resolve);
+      if (!busy) serveNext();
+    });
     await route.continue();
   });
-  return fetched;
+  return { fetched, pending: () => waiting.length };
 }
 
 /** The topmost modal, once it shows its title and a text of its content. */
@@ -33,7 +49,8 @@ async function expectWhole(
 
 const cases: {
   name: string;
-  open: (page: Page) => Promise<void>;
+  /** Reaches the modal's opener and taps it, calling `tapping` just before the tap. */
+  open: (page: Page, tapping: () => void) => Promise<void>;
   /** The toolbar's title; the dial-code picker has none, and the pickers show theirs on a phone only. */
   title?: string;
   phoneOnlyTitle?: boolean;
@@ -41,8 +58,9 @@ const cases: {
 }[] = [
   {
     name: 'barber detail',
-    open: async (page) => {
+    open: async (page, tapping) => {
       await page.goto('/stylists');
+      tapping();
       await page.getByText('Jonah Reyes').filter({ visible: true }).first().click();
     },
     title: 'Jonah Reyes',
@@ -50,9 +68,10 @@ const cases: {
   },
   {
     name: 'lookbook',
-    open: async (page) => {
+    open: async (page, tapping) => {
       await page.goto('/stylists');
       await page.getByText('Jonah Reyes').filter({ visible: true }).first().click();
+      tapping();
       await modals(page).getByRole('button', { name: 'Lookbook' }).click();
     },
     title: 'Lookbook',
@@ -60,8 +79,9 @@ const cases: {
   },
   {
     name: 'service detail',
-    open: async (page) => {
+    open: async (page, tapping) => {
       await page.goto('/services');
+      tapping();
       await page.getByText('Beard Trim').filter({ visible: true }).first().click();
     },
     title: 'Service',
@@ -69,8 +89,9 @@ const cases: {
   },
   {
     name: 'location detail',
-    open: async (page) => {
+    open: async (page, tapping) => {
       await page.goto('/tabs/locations');
+      tapping();
       await page.getByText('Quillhaven Downtown').filter({ visible: true }).first().click();
     },
     title: 'Barbershop',
@@ -78,8 +99,9 @@ const cases: {
   },
   {
     name: 'location picker',
-    open: async (page) => {
+    open: async (page, tapping) => {
       await openNewBooking(page);
+      tapping();
       await bookingScreen(page).getByText('Quillhaven Downtown').click();
     },
     title: 'Barbershops',
@@ -88,8 +110,9 @@ const cases: {
   },
   {
     name: 'services picker',
-    open: async (page) => {
+    open: async (page, tapping) => {
       await openNewBooking(page);
+      tapping();
       await bookingScreen(page).getByText('Service', { exact: true }).click();
     },
     title: 'Services',
@@ -98,8 +121,9 @@ const cases: {
   },
   {
     name: 'barbers picker',
-    open: async (page) => {
+    open: async (page, tapping) => {
       await openNewBooking(page);
+      tapping();
       await bookingScreen(page).getByText('Barber', { exact: true }).click();
     },
     title: 'Barbers',
@@ -108,8 +132,9 @@ const cases: {
   },
   {
     name: 'dial-code picker',
-    open: async (page) => {
+    open: async (page, tapping) => {
       await page.goto('/register');
+      tapping();
       await page.getByRole('button', { name: '(US) +1' }).filter({ visible: true }).click();
     },
     content: (modal) => modal.getByRole('button', { name: '+44 - (GB) United Kingdom' }),
@@ -121,13 +146,18 @@ test.describe('modal screens straight after the start', () => {
     test(`the ${name} opens whole while the screens are still being fetched @wide`, async ({
       page,
     }) => {
-      const fetched = await slowChunks(page);
-      await open(page);
+      const chunks = await slowChunks(page);
+      let atTap = { waiting: 0, fetched: 0 };
+      await open(
+        page,
+        () => (atTap = { waiting: chunks.pending(), fetched: chunks.fetched.length }),
+      );
       const wide = (page.viewportSize()?.width ?? 0) >= 1200;
       await expectWhole(page, phoneOnlyTitle && wide ? undefined : title, content);
-      // The early fetch goes on after the modal has opened: it had not ended.
-      const atOpen = fetched.length;
-      await expect.poll(() => fetched.length, { timeout: 10_000 }).toBeGreaterThan(atOpen);
+      // The early fetch had not ended at the tap: scripts were waiting, or more were asked later
+      // than the modal's own.
+      await expect.poll(() => chunks.pending(), { timeout: 20_000 }).toBe(0);
+      expect(atTap.waiting > 0 || chunks.fetched.length > atTap.fetched + 3).toBe(true);
     });
   }
 });

@@ -22,6 +22,7 @@ import { OrderState } from '../../enums/order-state';
 import { AccountService } from '../../services/account.service';
 import { OrdersService } from '../../services/orders.service';
 import { BasePage, type CompletableEvent } from '../basePage/base.page';
+import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
 
 export type StatusColor = 'danger' | 'success' | 'warning';
 
@@ -49,6 +50,7 @@ export type StatusColor = 'danger' | 'success' | 'warning';
     IonCardHeader,
     IonCardTitle,
     IonCardSubtitle,
+    SmartBarComponent,
   ],
 })
 export class OrdersPage extends BasePage implements OnInit, OnDestroy {

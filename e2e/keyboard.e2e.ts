@@ -175,3 +175,20 @@ test.describe('keyboard', () => {
     await expect(page).toHaveURL(/\/payment-cards\/new$/);
   });
 });
+
+test.describe('keyboard in the shop', () => {
+  test('the product screen’s in-cart chip runs on Enter and on Space @wide', async ({ page }) => {
+    await page.goto(`/products/${encodeURIComponent('prod-78')}`);
+    const product = page.locator('app-product.ion-page');
+    await product.getByRole('button', { name: 'To cart' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    const inCart = product.getByRole('button', { name: 'In cart' });
+    await tabTo(page, inCart);
+    await page.keyboard.press('Space');
+    await expect(page).toHaveURL(/\/order$/);
+    await page.goBack();
+    await tabTo(page, inCart);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/order$/);
+  });
+});

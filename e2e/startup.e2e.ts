@@ -1,4 +1,4 @@
-import { DEV_APP, expect, readStore, standIn, test } from './support';
+import { DEV_APP, expect, expectAccessible, readStore, standIn, test } from './support';
 
 const primaryColour = (page: import('@playwright/test').Page) =>
   page.evaluate(() =>
@@ -10,6 +10,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.getByText('My appointments').filter({ visible: true }).first()).toBeVisible();
+    await expectAccessible(page);
     expect(await primaryColour(page)).toBe('#1b3a4b');
     // The root component and the tab shell both wait for the record: one request serves both.
     const organizationCalls = (await standIn.log()).filter(
@@ -47,6 +48,7 @@ test.describe('start-up', () => {
   test('fetches and keeps the language of the address', async ({ page }) => {
     await page.goto('/?lang=de');
     await expect(page.getByText('Willkommen bei Quillhaven').first()).toBeVisible();
+    await expectAccessible(page);
     expect(
       (await standIn.log()).some(
         (r) => r.path === 'api/v2/organizations' && r.query['lang'] === 'de',
@@ -81,6 +83,7 @@ test.describe('start-up', () => {
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Network error');
     await expect(alert).toContainText('Check internet connection and try again');
+    await expectAccessible(page);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
   });

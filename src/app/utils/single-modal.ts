@@ -13,7 +13,7 @@ export class SingleModal {
     this.open = true;
     try {
       const modal = await this.modalCtrl.create(options);
-      modal.onDidDismiss().finally(() => (this.open = false));
+      void modal.onDidDismiss().finally(() => (this.open = false));
       await modal.present();
       return modal;
     } catch (failure) {

@@ -172,7 +172,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.loadBooking();
+    void this.loadBooking();
   }
 
   ngOnDestroy(): void {
@@ -344,7 +344,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     this.askedBarber = barber;
     const organization = this.orgService.organization;
     if (organization) {
-      this.initBookButton(organization, barber, request);
+      void this.initBookButton(organization, barber, request);
       return;
     }
     this.organizationPromise.subscribe({
@@ -356,7 +356,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
             return;
           }
         }
-        this.initBookButton(record, barber, request);
+        void this.initBookButton(record, barber, request);
       },
       error: () => undefined,
     });

@@ -74,10 +74,10 @@ export class CodesPage extends BasePage implements OnInit {
   }
 
   select(country: Readonly<Country>): void {
-    this.modal?.dismiss(country);
+    void this.modal?.dismiss(country);
   }
 
   close(): void {
-    this.modal?.dismiss();
+    void this.modal?.dismiss();
   }
 }

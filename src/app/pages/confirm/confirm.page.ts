@@ -96,7 +96,7 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
-    this.codeInput?.setFocus();
+    void this.codeInput?.setFocus();
   }
 
   /** A fresh full wait; a wait still running is replaced. */
@@ -136,7 +136,7 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
         }
       },
       error: (failure: unknown) => {
-        this.presentAlert(
+        void this.presentAlert(
           this.texts?.confirmationCodeLableText?.value ?? '',
           serverReason(failure, 'Try again later'),
         );
@@ -167,7 +167,7 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
         this.startTimerForSmsRequest();
       },
       error: (failure: unknown) => {
-        this.presentAlert('SMS', serverReason(failure, 'Try again later'));
+        void this.presentAlert('SMS', serverReason(failure, 'Try again later'));
       },
     });
   }

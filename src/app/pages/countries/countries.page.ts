@@ -79,7 +79,7 @@ export class CountriesPage extends BasePage implements OnInit, OnDestroy {
         this.loading = false;
       },
       error: () => {
-        if (!this.destroyed) this.networkError();
+        if (!this.destroyed) void this.networkError();
       },
     });
   }
@@ -94,10 +94,10 @@ export class CountriesPage extends BasePage implements OnInit, OnDestroy {
   }
 
   select(country: ServerCountry): void {
-    this.modal?.dismiss(country);
+    void this.modal?.dismiss(country);
   }
 
   close(): void {
-    this.modal?.dismiss();
+    void this.modal?.dismiss();
   }
 }

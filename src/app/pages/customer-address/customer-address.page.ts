@@ -169,10 +169,10 @@ export class CustomerAddressPage extends BasePage implements OnInit, OnDestroy {
     } else {
       this.bookingService.updateAddress(this.address);
     }
-    this.modal?.dismiss();
+    void this.modal?.dismiss();
   }
 
   closeModal(): void {
-    this.modal?.dismiss();
+    void this.modal?.dismiss();
   }
 }

@@ -81,7 +81,7 @@ export class ServicesPage extends CatalogueListPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.loadServices();
+    void this.loadServices();
   }
 
   async loadServices(event?: CompletableEvent): Promise<void> {
@@ -104,7 +104,7 @@ export class ServicesPage extends CatalogueListPage implements OnInit {
   }
 
   doRefresh(event: CompletableEvent): void {
-    this.loadServices(event);
+    void this.loadServices(event);
   }
 
   search(event: Event): void {
@@ -127,7 +127,7 @@ export class ServicesPage extends CatalogueListPage implements OnInit {
       const held = (this.bookingService.booking?.services ?? []).some((s) => s.id === service.id);
       if (held) this.bookingService.removeService(service);
       else this.bookingService.addService(service);
-      this.loadServices();
+      void this.loadServices();
     } else if (this.isFromWaitingListItem) {
       if (this.heldByEntry(service)) this.waitingListService.removeService(service);
       else this.waitingListService.addService(service);
@@ -139,7 +139,7 @@ export class ServicesPage extends CatalogueListPage implements OnInit {
   }
 
   book(service: Service): void {
-    this.catalogueBook.book(
+    void this.catalogueBook.book(
       `service:${String(service.id)}`,
       this.bookingService.getLocation(service.id),
       () => this.bookingService.addService(service),

@@ -5,10 +5,6 @@ import { expect, expectAccessible, readStore, standIn, test } from './support';
 const posts = async (path: string) =>
   (await standIn.log()).filter((r) => r.path === path && r.method === 'POST');
 
-/** The form's own button; the wide top bar also has a "Login" (the user menu). */
-const formButton = (view: Locator, name: string) =>
-  view.locator('ion-content').getByRole('button', { name, exact: true });
-
 /** The field's own text input, which carries the browser's fill-in hint. */
 const hint = (field: Locator) => field.getAttribute('autocomplete');
 

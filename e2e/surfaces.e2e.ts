@@ -51,4 +51,24 @@ test.describe('text over the background picture', () => {
     await expectReadable(shop.locator('app-product').getByText('Shampoo No. 1', { exact: true }));
     await expectReadable(shop.getByText('79 items found'));
   });
+
+  test('the barber and service details read on their own surface @wide', async ({ page }, info) => {
+    await page.goto('/stylists');
+    await page.getByText('Jonah Reyes').filter({ visible: true }).first().click();
+    const barber = page.locator('app-stylist');
+    await expect(barber.getByText('Fades and classic cuts for fifteen years.')).toBeVisible();
+    await expectAccessible(page);
+    await keepScreenshot(page, info, 'barber-detail');
+    await expectReadable(
+      barber.locator('ion-content').getByText(/Senior Barber|Jonah Reyes|Fades/),
+    );
+    await barber.getByRole('button', { name: 'Close' }).click();
+
+    await page.goto('/services');
+    await page.getByText('Classic Cut').filter({ visible: true }).first().click();
+    const service = page.locator('app-service');
+    await expect(service.getByText('Scissor and clipper cut, washed and styled.')).toBeVisible();
+    await expectAccessible(page);
+    await expectReadable(service.locator('ion-content').getByText(/Classic Cut|Scissor|25\.00/));
+  });
 });

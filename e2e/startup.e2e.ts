@@ -10,7 +10,6 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.getByText('My appointments').filter({ visible: true }).first()).toBeVisible();
-    await expectAccessible(page);
     expect(await primaryColour(page)).toBe('#1b3a4b');
     // The root component and the tab shell both wait for the record: one request serves both.
     const organizationCalls = (await standIn.log()).filter(
@@ -18,6 +17,7 @@ test.describe('start-up', () => {
     );
     expect(organizationCalls).toHaveLength(1);
     expect(organizationCalls[0].tenant).toBe('quillhaven');
+    await expectAccessible(page);
   });
 
   test('loads the card library and the map script without waiting for them @wide', async ({

@@ -116,7 +116,8 @@ async function measure(page: Page, list: ListCase, count: number) {
       .getEntriesByType('resource')
       .filter((e) => e.name.includes(api)) as PerformanceResourceTiming[];
     const answered = answers.length ? answers[answers.length - 1].responseEnd : 0;
-    const after = bench.tasks.filter((t: any) => t.start + t.duration >= answered);
+    // Blocks that began once the answer was in: earlier ones cannot be drawing it.
+    const after = bench.tasks.filter((t: any) => t.start >= answered);
     const longest = Math.max(0, ...after.map((t: any) => t.duration));
     bench.tasks = [];
     return { firstRow: bench.firstRow - answered, longest };
@@ -141,7 +142,7 @@ function chromiumPath(): string {
 async function main(): Promise<void> {
   const servers = [
     start(['e2e/stand-in/server.ts']),
-    start(['e2e/serve-app.ts', 'dist/e2e/browser', String(APP_PORT)]),
+    start(['e2e/serve-app.ts', process.argv[2] ?? 'dist/e2e/browser', String(APP_PORT)]),
   ];
   try {
     await waitFor(`${API}/__control/log`);

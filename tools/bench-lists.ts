@@ -1,8 +1,8 @@
 /**
  * How quickly the catalogue lists show long answers: serves 50, 1,000 and 5,000 rows from the
  * stand-in and prints, per list, the time from the answer to the first row and the longest
- * main-thread block while loading and while searching. Runs against the test build (dist/e2e);
- * `npm run bench:lists` builds it first.
+ * main-thread block while loading and while searching. Runs against the test build (dist/e2e,
+ * or another built folder given as argument); `npm run bench:lists` builds it first.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { makeProducts } from './stand-in/routes/shop';
 import { expect, expectAccessible, standIn, test } from './support';
 
 const cards = (page: Page) => page.locator('app-list app-product');
@@ -80,6 +81,34 @@ test.describe('shop', () => {
     await expect(picker).toBeHidden();
   });
 
+  test('entries that are not products are skipped: the list, its prices and filters work @wide', async ({
+    page,
+  }) => {
+    const products = makeProducts();
+    await standIn.state({
+      shop: { products: [null, ...products.slice(0, 40), 7, ...products.slice(40)] },
+    });
+    await openShop(page);
+    await expect(page.locator('.header-row')).toContainText('79 items found');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await page.getByRole('button', { name: /Filters/ }).click();
+    const menu = page.getByRole('navigation', { name: 'Filters' });
+    await expect(menu.getByRole('button', { name: '79 items found' })).toBeVisible();
+    await expect(menu.getByRole('slider')).toHaveCount(2);
+    await expectAccessible(page);
+  });
+
+  test('a products answer that is not a list alerts and shows no products @wide', async ({
+    page,
+  }) => {
+    await standIn.fail('api/products', 200, { body: { products: [] } });
+    await page.goto('/products');
+    const alert = page.getByRole('alertdialog', { name: 'Error Failed to load products' });
+    await expect(alert).toContainText('Try again later');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(cards(page)).toHaveCount(0);
+  });
+
   test('a failed catalogue alerts with the server reason and shows no products @wide', async ({
     page,
   }) => {
@@ -92,6 +121,24 @@ test.describe('shop', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toBeHidden();
     await expect(page.getByText('No products found for the provided filters')).toBeVisible();
+  });
+
+  test('an error page is never shown word for word: the alert gives the hint @wide', async ({
+    page,
+  }) => {
+    await standIn.fail('api/products', 500, {
+      contentType: 'text/html',
+      text:
+        '<!DOCTYPE html><html><body><h1>Server Error</h1><pre>System.Exception at Shop.List()' +
+        '\n Server=db.internal;Database=shop;Password=hunter2</pre></body></html>',
+    });
+    await page.goto('/products');
+    const alert = page.getByRole('alertdialog', { name: 'Error Failed to load products' });
+    await expect(alert).toContainText('Try again later');
+    await expect(alert).not.toContainText('Password');
+    await expect(alert).not.toContainText('Server Error');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toBeHidden();
   });
 });
 
@@ -138,6 +185,24 @@ test.describe('product screen', () => {
     await expect(screen.getByRole('button', { name: /Picture \d of 3/ })).toHaveCount(3);
     await expect(screen.getByText('Classic', { exact: false })).toHaveCount(0);
     await expect(screen.getByText('Harbour Organics', { exact: true })).toBeVisible();
+  });
+
+  test('a product that fails after the customer left alerts nowhere @wide', async ({ page }) => {
+    await openShop(page);
+    await standIn.hold('api/products/:id', 1500, { times: 1 });
+    await standIn.fail('api/products/:id', 500, { times: 1 });
+    await cards(page).first().click();
+    const screen = page.locator('app-product.ion-page');
+    await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expectAccessible(page);
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/products$/);
+    await expect
+      .poll(async () => (await standIn.log()).some((r) => /^api\/products\/./.test(r.path)))
+      .toBe(true);
+    await page.waitForTimeout(1800);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(60);
   });
 
   test('an unknown id alerts and goes back to the shop @wide', async ({ page }) => {

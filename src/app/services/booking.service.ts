@@ -17,8 +17,10 @@ import type { Id } from '../entities/id';
 import type { EmployeeProviderData } from '../entities/payments/employee-provider-data';
 import { BookingState } from '../enums/booking-state';
 import { PaymentsPolicy } from '../enums/payment-setting-state';
+import { readAmount } from '../utils/read-amount';
 import { RestClientService } from '../utils/rest-client.service';
 import { QueryValue, apiUrl, segment } from '../utils/url';
+import { CustomerSessionService, OTHER_PERSON } from './customer-session.service';
 import { ServicesService } from './services.service';
 
 function isSet<T>(value: T | null | undefined): value is T {
@@ -45,6 +47,34 @@ export class BookingService {
 
   private readonly rest = inject(RestClientService);
   private readonly servicesService = inject(ServicesService);
+
+  constructor() {
+    // The next customer never sees or changes this one's appointment.
+    inject(CustomerSessionService).register(() => {
+      this.voidBooking();
+      this.bookingIdToCancel = undefined;
+      this.forgetPaidCancellationFees();
+    }, OTHER_PERSON);
+  }
+
+  /**
+   * The held draft holds something of a booking; an empty one (after a sign-out, a catalogue
+   * Book before any pick, the saved screen) does not count.
+   */
+  hasDraft(): boolean {
+    const draft = this.booking;
+    return (
+      !!draft &&
+      (isSet(draft.id) ||
+        isSet(draft.locationId) ||
+        !!draft.location ||
+        isSet(draft.employeeId) ||
+        !!draft.employee ||
+        !!draft.serviceIds?.length ||
+        !!draft.services?.length ||
+        !!draft.timeSlot)
+    );
+  }
 
   /** A new draft never has changes. */
   get hasChanges(): boolean {
@@ -130,7 +160,7 @@ export class BookingService {
     return isSet(bookingId) && this.paidCancellationFees.has(bookingId);
   }
 
-  /** At sign-out: the next customer starts with no paid fees remembered. */
+  /** The next customer starts with no paid fees remembered. */
   forgetPaidCancellationFees(): void {
     this.paidCancellationFees.clear();
   }
@@ -167,7 +197,7 @@ export class BookingService {
     if (!Array.isArray(services)) {
       return -1;
     }
-    return services.reduce((sum, service) => sum + (service.price ?? 0), 0);
+    return services.reduce((sum, service) => sum + readAmount(service.price), 0);
   }
 
   /** A saved appointment with a slot may be edited only while it is confirmed and unpaid. */
@@ -217,16 +247,16 @@ export class BookingService {
   }
 
   getServices(): Observable<Service[]> {
-    return this.lookup<Service[]>('services', { employee: true, slot: true });
+    return this.lookup<Service>('services', { employee: true, slot: true });
   }
 
   getStylists(): Observable<Stylist[]> {
-    return this.lookup<Stylist[]>('employees', { employee: false, slot: true });
+    return this.lookup<Stylist>('employees', { employee: false, slot: true });
   }
 
   /** Weeks of days of one month (1 to 12). */
   getDates(year: number, month: number): Observable<DayModel[][]> {
-    return this.lookup<DayModel[][]>(
+    return this.lookup<DayModel[]>(
       () => `${segment(year)}/${segment(month)}/dates`,
       { employee: true, slot: false },
       { supportsWeekOption: 'true' },
@@ -268,7 +298,7 @@ export class BookingService {
         throw new Error('No customer to list the appointments of');
       }
       const flag = upcoming === true ? 'true' : upcoming === false ? 'false' : 'null';
-      return this.rest.getType<BookingModel[]>(
+      return this.rest.getList<BookingModel>(
         apiUrl(`api/bookings/customer/${segment(customerId)}`, { upcoming: flag }),
       );
     });
@@ -287,7 +317,7 @@ export class BookingService {
     path: string | (() => string),
     keys: { employee: boolean; slot: boolean },
     query?: Record<string, QueryValue>,
-  ): Observable<T> {
+  ): Observable<T[]> {
     return defer(() => {
       const draft = this.booking;
       if (!draft || !isSet(draft.locationId)) {
@@ -300,7 +330,7 @@ export class BookingService {
       if (keys.slot && draft.timeSlot !== undefined) body.TimeSlot = draft.timeSlot;
       const rest = typeof path === 'string' ? path : path();
       const url = apiUrl(`api/bookings/v2/location/${segment(draft.locationId)}/${rest}`, query);
-      return this.rest.postType<T>(url, body);
+      return this.rest.postList<T>(url, body);
     });
   }
 }

@@ -13,8 +13,11 @@ import type { Order } from '../entities/products/order';
 import type { OrderSaveResult } from '../entities/products/order-save-result';
 import type { Product } from '../entities/products/product';
 import { OrderState } from '../enums/order-state';
+import { LatestAnswers } from '../utils/latest-answers';
+import { readAmount } from '../utils/read-amount';
 import { RestClientService } from '../utils/rest-client.service';
 import { apiUrl, segment } from '../utils/url';
+import { CustomerSessionService, OTHER_PERSON } from './customer-session.service';
 
 const ORDERS = 'api/orders';
 
@@ -22,16 +25,25 @@ const ORDERS = 'api/orders';
 @Injectable({ providedIn: 'root' })
 export class OrdersService {
   order: Order | undefined;
+  /** The latest delivery-price request has not answered yet: the order must not be sent. */
+  deliveryPricePending = false;
 
   private readonly rest = inject(RestClientService);
-  // Numbers the delivery-price requests; only the answer to the latest one is applied.
-  private priceRequest = 0;
+  // Only the answer to the latest delivery-price request is applied.
+  private readonly prices = new LatestAnswers();
+
+  constructor() {
+    // No cart, shipping name or address passes to the next customer.
+    inject(CustomerSessionService).register(() => this.voidOrder(), OTHER_PERSON);
+  }
 
   voidOrder(): void {
+    this.outdatePriceRequest();
     this.order = { items: [], totalPrice: 0 };
   }
 
   setOrder(order: Order): void {
+    this.outdatePriceRequest();
     this.order = order;
   }
 
@@ -95,7 +107,10 @@ export class OrdersService {
     if (!order?.items) {
       return;
     }
-    order.totalPrice = order.items.reduce((sum, line) => sum + line.product.price * line.count, 0);
+    order.totalPrice = order.items.reduce(
+      (sum, line) => sum + readAmount(line.product.price) * line.count,
+      0,
+    );
     if (order.deliveryMethod?.isShipping) {
       if (order.items.length) {
         this.updateDeliveryPrice();
@@ -113,20 +128,26 @@ export class OrdersService {
     if (!order || !method?.isShipping || !method.address || !order.items?.length || !country) {
       return;
     }
-    const request = ++this.priceRequest;
+    const request = this.prices.begin('price');
+    this.deliveryPricePending = true;
     const body: DeliveryPriceRequest = {
       country,
       items: order.items.map((line) => ({ productId: line.product.id, count: line.count })),
     };
-    this.rest.postType<DeliveryPrice>(apiUrl('api/delivery/price'), body).subscribe({
-      next: (answer) => {
-        if (request === this.priceRequest && typeof answer?.price === 'number') {
-          order.deliveryPrice = answer.price;
-        }
-      },
-      // The old price stays.
-      error: () => undefined,
-    });
+    this.rest
+      .postType<DeliveryPrice>(apiUrl('api/delivery/price'), body)
+      .subscribe({
+        next: (answer) => {
+          if (request() && answer && typeof answer === 'object') {
+            order.deliveryPrice = readAmount(answer.price);
+          }
+        },
+        // The old price stays.
+        error: () => undefined,
+      })
+      .add(() => {
+        if (request()) this.deliveryPricePending = false;
+      });
   }
 
   /** The method's first country is the one in force, for collection too. */
@@ -218,7 +239,7 @@ export class OrdersService {
 
   /** The signed-in customer's orders; the server tells the customer by the sign-in header. */
   getOrders(): Observable<Order[]> {
-    return this.rest.getType<Order[]>(apiUrl(ORDERS));
+    return this.rest.getList<Order>(apiUrl(ORDERS));
   }
 
   cancelOrder(): Observable<unknown> {
@@ -233,8 +254,13 @@ export class OrdersService {
 
   // A price set here outdates any answer still on its way.
   private setDeliveryPrice(order: Order, price: number): void {
-    this.priceRequest++;
+    this.outdatePriceRequest();
     order.deliveryPrice = price;
+  }
+
+  private outdatePriceRequest(): void {
+    this.prices.drop('price');
+    this.deliveryPricePending = false;
   }
 }
 

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import { Observable, defer, finalize, from, map, share, switchMap } from 'rxjs';
+import { Observable, Subject, defer, finalize, from, map, share, switchMap } from 'rxjs';
 import { defaultIcons, defaultSettings } from '../entities/organization/default-settings';
 import type { Organization } from '../entities/organization/organization';
 import type { ServerCountry } from '../entities/organization/server-country';
@@ -11,10 +11,14 @@ import { ThemeService } from './theme.service';
 
 const LANGUAGE_TAG = /^[A-Za-z]{2,3}([-_][A-Za-z0-9]{2,8})*$/;
 
+function isLanguageTag(value: unknown): value is string {
+  return typeof value === 'string' && LANGUAGE_TAG.test(value);
+}
+
 /** The language code of the address, when it looks like a language tag. */
 function languageFrom(params: ParamMap): string | undefined {
   const lang = params.get('lang');
-  return lang && LANGUAGE_TAG.test(lang) ? lang : undefined;
+  return isLanguageTag(lang) ? lang : undefined;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -30,6 +34,9 @@ export class OrganizationsService {
   private readonly document = inject(DOCUMENT);
   // Requests under way by language: callers asking for the same language at once share one.
   private readonly pendingRecords = new Map<string, Observable<Organization>>();
+  private readonly publishedRecords = new Subject<Organization>();
+  /** Each record as it is published: a fetched one, the stored copy, another language's. */
+  readonly published: Observable<Organization> = this.publishedRecords.asObservable();
   private pendingLanguageRead: Promise<string | undefined> | undefined;
 
   /**
@@ -68,6 +75,7 @@ export class OrganizationsService {
     this.updateCachedLanguage(organization.languageId).catch(() => undefined);
     this.organization = organization;
     this.setPageLanguage(organization.languageId);
+    this.publishedRecords.next(organization);
   }
 
   updateCurrentLanguageAndConfig(lang: string): Observable<Organization> {
@@ -116,10 +124,12 @@ export class OrganizationsService {
     }
     // One read for every caller at start-up, so that they ask for the record together.
     this.pendingLanguageRead ??= this.storage
-      .get<string>('lang')
+      .get<unknown>('lang')
+      .catch(() => null)
       .then((stored) => {
-        // A language chosen while the read was pending wins over the stored one.
-        this.selectedLanguage ||= stored ?? undefined;
+        // A language chosen while the read was pending wins over the stored one; a stored
+        // value that is no language tag counts as none.
+        this.selectedLanguage ||= isLanguageTag(stored) ? stored : undefined;
         return this.selectedLanguage;
       })
       .finally(() => (this.pendingLanguageRead = undefined));
@@ -134,8 +144,6 @@ export class OrganizationsService {
   }
 
   getCountries(): Observable<ServerCountry[]> {
-    return defer(() =>
-      this.rest.getType<ServerCountry[]>(apiUrl('api/v2/organizations/countries')),
-    );
+    return defer(() => this.rest.getList<ServerCountry>(apiUrl('api/v2/organizations/countries')));
   }
 }

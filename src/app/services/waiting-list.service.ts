@@ -11,6 +11,7 @@ import { RestClientService } from '../utils/rest-client.service';
 import { readSlotDate } from '../utils/slot-date';
 import { apiUrl, segment } from '../utils/url';
 import { AccountService } from './account.service';
+import { CustomerSessionService, OTHER_PERSON } from './customer-session.service';
 import { ServicesService } from './services.service';
 
 const WAITING_LIST = 'api/waitinglist';
@@ -29,6 +30,7 @@ export class WaitingListService {
 
   constructor() {
     this.voidItem();
+    inject(CustomerSessionService).register(() => this.voidItem(), OTHER_PERSON);
   }
 
   voidItem(): void {
@@ -157,7 +159,7 @@ export class WaitingListService {
   }
 
   getItems(): Observable<WaitingListItem[]> {
-    return this.rest.getType<WaitingListItem[]>(apiUrl(WAITING_LIST));
+    return this.rest.getList<WaitingListItem>(apiUrl(WAITING_LIST));
   }
 
   /** New or update by the entry's id at the moment of the call; the body is built once the customer has been read. */
@@ -180,7 +182,7 @@ export class WaitingListService {
 
   getBarbers(): Observable<Stylist[]> {
     return defer(() =>
-      this.rest.postType<Stylist[]>(this.lookupUrl('employees'), {
+      this.rest.postList<Stylist>(this.lookupUrl('employees'), {
         ServiceIds: (this.item.services ?? []).map((service) => service.id),
       }),
     );
@@ -188,7 +190,7 @@ export class WaitingListService {
 
   getServices(): Observable<Service[]> {
     return defer(() =>
-      this.rest.postType<Service[]>(this.lookupUrl('services'), {
+      this.rest.postList<Service>(this.lookupUrl('services'), {
         EmployeeId: this.item.employee?.id ?? null,
       }),
     );

@@ -71,6 +71,25 @@ describe('RestClientService', () => {
     expect(await answer).toEqual({ a: 1 });
   });
 
+  it.each([[{ items: [] }], [null], ['a, b'], [{}]])(
+    'a list call answered %j fails, by GET and by POST',
+    async (answer) => {
+      const got = firstValueFrom(rest.getList(URL));
+      const posted = firstValueFrom(rest.postList(URL, { x: 1 }));
+      await settle();
+      for (const req of http.match(URL)) req.flush(answer);
+      await expect(got).rejects.toBeInstanceOf(Error);
+      await expect(posted).rejects.toBeInstanceOf(Error);
+    },
+  );
+
+  it('a list call gives the list as sent', async () => {
+    const got = firstValueFrom(rest.getList<number>(URL));
+    await settle();
+    http.expectOne(URL).flush([1, 2]);
+    expect(await got).toEqual([1, 2]);
+  });
+
   it('hands a refusal to the caller with its status and server message', async () => {
     const answer = firstValueFrom(rest.post(URL, { x: 1 }));
     await settle();
@@ -96,9 +115,18 @@ describe('RestClientService', () => {
     req.flush({});
   });
 
-  it('fails without a request when the token cannot be read', async () => {
-    store.failingKeys.add('token');
-    await expect(firstValueFrom(rest.get(URL))).rejects.toThrow('read of token failed');
-    http.expectNone(URL);
+  it.each<[string, (s: MemoryStorageService) => void]>([
+    ['a store that throws', (s) => s.failingKeys.add('token')],
+    ['a token that is no text', (s) => s.data.set('token', { value: 'tok-1' })],
+    ['a number', (s) => s.data.set('token', 42)],
+  ])('counts %s as no token and still sends', async (_case, spoil) => {
+    spoil(store);
+    const answer = firstValueFrom(rest.post(URL, {}));
+    await settle();
+    const req = http.expectOne(URL);
+    expect(req.request.headers.has('x-user')).toBe(false);
+    expect(req.request.headers.get('x-tenant')).toBe('quillhaven');
+    req.flush({ ok: true });
+    expect(await answer).toEqual({ ok: true });
   });
 });

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, from, switchMap } from 'rxjs';
+import { Observable, catchError, defer, from, map, of, switchMap } from 'rxjs';
 import { StorageService } from './storage.service';
 
 export const TENANT = 'quillhaven';
@@ -23,6 +23,11 @@ export class RestClientService {
     return this.withHeaders((headers) => this.http.get<T>(url, { headers }));
   }
 
+  /** A list: an answer that is not an array is a failed call, so it is never shown or stored. */
+  getList<T>(url: string): Observable<T[]> {
+    return this.getType<T[]>(url).pipe(map(requireList));
+  }
+
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   post(url: string, data: unknown): Observable<any> {
     return this.postType<unknown>(url, data);
@@ -37,8 +42,15 @@ export class RestClientService {
     );
   }
 
+  /** A list asked for with a body: an answer that is not an array is a failed call. */
+  postList<T>(url: string, data: unknown): Observable<T[]> {
+    return this.postType<T[]>(url, data).pipe(map(requireList));
+  }
+
   private withHeaders<T>(send: (headers: HttpHeaders) => Observable<T>): Observable<T> {
-    return defer(() => from(this.storage.get<string>('token'))).pipe(
+    return defer(() => from(this.storage.get<unknown>('token'))).pipe(
+      // A token that cannot be read counts as none: the request goes without it.
+      catchError(() => of(null)),
       switchMap((token) => {
         let headers = new HttpHeaders({ 'x-tenant': TENANT });
         if (typeof token === 'string' && token !== '') {
@@ -48,4 +60,11 @@ export class RestClientService {
       }),
     );
   }
+}
+
+function requireList<T>(answer: T[]): T[] {
+  if (!Array.isArray(answer)) {
+    throw new Error('The server sent no list');
+  }
+  return answer;
 }

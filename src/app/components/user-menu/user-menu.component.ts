@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -25,8 +25,28 @@ export function displayPhone(phoneNumber: string): string {
   return phoneNumber.startsWith('+') ? phoneNumber : `+${phoneNumber}`;
 }
 
-/** Opens the user menu as a popover at the tap. */
-export async function openUserMenu(popoverCtrl: PopoverController, ev?: Event): Promise<void> {
+/** A token or a stored customer; a store that cannot be read holds neither. */
+async function holdsCustomer(
+  account: AccountService,
+): Promise<{ customer: Customer | null; known: boolean }> {
+  const [token, customer] = await Promise.all([
+    account.getToken().catch(() => null),
+    account.getCustomer().catch(() => null),
+  ]);
+  return { customer, known: !!token || !!customer };
+}
+
+/**
+ * Opens the user menu as a popover at the tap while the app holds a token or a stored customer.
+ * With neither, the sign-in screen opens at once and no overlay is drawn: not even an empty one
+ * may stand over it (its focus trap would swallow the first keys typed there).
+ */
+export async function openUserMenu(injector: Injector, ev?: Event): Promise<void> {
+  if (!(await holdsCustomer(injector.get(AccountService))).known) {
+    await injector.get(NavController).navigateForward('login');
+    return;
+  }
+  const popoverCtrl = injector.get(PopoverController);
   const popover = await popoverCtrl.create({
     component: UserMenuComponent,
     event: ev,
@@ -57,6 +77,8 @@ export async function openUserMenu(popoverCtrl: PopoverController, ev?: Event): 
 export class UserMenuComponent implements OnInit {
   /** Its own overlay, handed over by the kit when it opens the menu. */
   popover?: HTMLIonPopoverElement;
+  /** A token or a customer is held: the menu and its Logout show. */
+  known = false;
   userName: string | undefined;
   userPhone: string | undefined;
 
@@ -67,25 +89,20 @@ export class UserMenuComponent implements OnInit {
   // Angular does not wait for the start; its tests do.
   // eslint-disable-next-line @typescript-eslint/no-misused-promises
   async ngOnInit(): Promise<void> {
-    const token = await this.account.getToken().catch(() => null);
-    if (!token) {
-      // The menu may still be opening: its own handle waits for that before it closes.
+    const { customer, known } = await holdsCustomer(this.account);
+    if (!known) {
+      // Signed out while it opened. It may still be opening: its own handle waits for that.
       const closed = this.close();
       this.navCtrl.navigateForward('login');
       await closed;
       return;
     }
-    let customer: Customer | null;
-    try {
-      customer = await this.account.getCustomer();
-    } catch {
+    this.known = true;
+    if (!customer) {
       return;
     }
-    if (!customer?.phoneNumber) {
-      return;
-    }
-    this.userPhone = displayPhone(customer.phoneNumber);
     this.userName = joinName(customer.firstName, customer.lastName);
+    this.userPhone = customer.phoneNumber ? displayPhone(customer.phoneNumber) : undefined;
   }
 
   get screens() {
@@ -100,7 +117,8 @@ export class UserMenuComponent implements OnInit {
     // The closing animation is not waited for: the sign-out must not lag behind the tap.
     void this.close();
     this.account.logOut();
-    this.navCtrl.navigateForward('');
+    // A new root: no screen of the customer who left stays in the stack.
+    this.navCtrl.navigateRoot('');
   }
 
   private async close(): Promise<unknown> {

@@ -1,5 +1,5 @@
 import type { ScreenTexts } from '../../entities/organization/screen-texts';
-import { Directive, Injector } from '@angular/core';
+import { DestroyRef, Directive, Injector } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,6 +11,7 @@ import { openUserMenu } from '../../components/user-menu/user-menu.component';
 import type { Organization } from '../../entities/organization/organization';
 import type { ScreensSettings } from '../../entities/organization/screens-settings';
 import { OrganizationsService } from '../../services/organizations.service';
+import { LatestAnswers } from '../../utils/latest-answers';
 import { StorageService } from '../../utils/storage.service';
 
 /** Something that a pull-to-refresh or infinite-scroll control hands its handler. */
@@ -27,12 +28,15 @@ export abstract class BasePage {
   readonly orgService: OrganizationsService;
   readonly navCtrl: NavController;
   organizationPromise!: Observable<Organization>;
+  /** Whether this screen is still open, and which of its lookups is the latest of its kind. */
+  protected readonly life: LatestAnswers;
   // The confirm popover of this screen while it is being made or shown.
   private confirmOpen = false;
 
   constructor(readonly injector: Injector) {
     this.orgService = injector.get(OrganizationsService);
     this.navCtrl = injector.get(NavController);
+    this.life = new LatestAnswers(injector.get(DestroyRef));
     if (!this.orgService.organization) {
       this.Initialize();
     } else {
@@ -134,7 +138,7 @@ export abstract class BasePage {
 
   /** Opens the user menu as a popover at the tap. */
   showUserMenu(ev: Event): Promise<void> {
-    return openUserMenu(this.injector.get(PopoverController), ev);
+    return openUserMenu(this.injector, ev);
   }
 
   /**

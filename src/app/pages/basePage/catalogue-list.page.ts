@@ -1,4 +1,4 @@
-import { Directive, Input, OnDestroy, Type, inject } from '@angular/core';
+import { Directive, Input, Type, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
@@ -15,7 +15,7 @@ export const ROWS_STEP = 20;
 
 /** What the catalogue's lists share: picker flags, loading with the stored copy, closing. */
 @Directive()
-export abstract class CatalogueListPage extends BasePage implements PickerProps, OnDestroy {
+export abstract class CatalogueListPage extends BasePage implements PickerProps {
   @Input() isFromBooking = false;
   @Input() isFromWaitingListItem = false;
 
@@ -26,16 +26,10 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps,
   private readonly lists = inject(ListLoaderService);
   // The modal holding this screen, when it is one: closing goes through it, never the topmost.
   private readonly ownModal = inject(IonModalToken, { optional: true });
-  /** Set once the screen is gone: answers that arrive later are dropped. */
-  protected closed = false;
   /** How many rows of the list are drawn: a long list draws more as it is scrolled. */
   shownRows = ROWS_STEP;
   /** One detail at a time: a second tap opens no second one. */
   private readonly details = new SingleModal(this.modalCtrl);
-
-  ngOnDestroy(): void {
-    this.closed = true;
-  }
 
   closeModal(): Promise<boolean> {
     return this.ownModal?.dismiss() ?? Promise.resolve(false);
@@ -77,8 +71,8 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps,
 
   /**
    * Loads a list, with the copy stored under `key` as fallback, and ends the pull. Resolves the
-   * list, or null after the network alert when there is nothing to show; undefined when the
-   * screen closed meanwhile or `isCurrent` says a later load has taken over.
+   * list, or null after the network alert when there is nothing to show; undefined when
+   * `isCurrent` says a later load has taken over. Once the screen has closed it never resolves.
    */
   protected async loadList<T>(
     source: Observable<T[]>,
@@ -86,8 +80,7 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps,
     event?: CompletableEvent,
     isCurrent: () => boolean = () => true,
   ): Promise<T[] | null | undefined> {
-    const { list } = await this.lists.load(source, key);
-    if (this.closed) return undefined;
+    const { list } = await this.life.settle(this.lists.load(source, key));
     this.completeEvent(event);
     if (!isCurrent()) return undefined;
     if (!list) {

@@ -1,13 +1,6 @@
 import { NgTemplateOutlet, UpperCasePipe, formatDate } from '@angular/common';
-import {
-  AfterViewInit,
-  Component,
-  ElementRef,
-  Injector,
-  OnDestroy,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Injector, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -45,10 +38,12 @@ import { BookingService } from '../../services/booking.service';
 import { LocationsService } from '../../services/locations.service';
 import { PaymentsService } from '../../services/payments.service';
 import { WaitingListService } from '../../services/waiting-list.service';
+import { isRefusedToken } from '../../utils/api-error';
 import { KnownIconPipe } from '../../utils/known-icon.pipe';
 import { ListLoaderService } from '../../utils/list-loader.service';
 import { ScriptLoaderService } from '../../utils/script-loader.service';
 import { vendorScripts } from '../../utils/vendor-scripts';
+import type { StillCounts } from '../../utils/latest-answers';
 import { readSlotDate } from '../../utils/slot-date';
 import { serverReason, shownText } from '../../utils/server-reason';
 import { BasePage } from '../basePage/base.page';
@@ -102,7 +97,7 @@ function isSet(value: unknown): boolean {
     NgTemplateOutlet,
   ],
 })
-export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
+export class BookingPage extends BasePage implements AfterViewInit {
   booking: BookingModel = {};
   canEdit = false;
   bookingLoading = true;
@@ -127,19 +122,25 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
 
-  private destroyed = false;
   private firstLoadEnded = false;
   // One picker at a time, so a double tap opens one.
   private readonly pickers = new SingleModal(this.modalCtrl);
-  // Only the latest rules request may set the rules, and only for the barber it asked about.
-  private rulesRequest = 0;
   // The barber whose rules `provider` holds (null: the business's); undefined while none are in.
   private rulesBarber: Id | null | undefined;
-  // The barber of the latest rules request; undefined after it failed.
+  // The barber of the latest rules request; undefined after it failed or before a record came.
   private askedBarber: Id | null | undefined;
+  // The record the Book text was last worked out from.
+  private buttonRecord: Organization | undefined;
 
   constructor() {
     super(inject(Injector));
+    // Book's text and rules follow the record whenever one is published, also when it comes
+    // only from the stored copy after this screen opened.
+    this.orgService.published.pipe(takeUntilDestroyed()).subscribe((record) => {
+      if (record !== this.buttonRecord || this.askedBarber !== barberOf(this.booking)) {
+        this.initButtonText();
+      }
+    });
     this.initButtonText();
   }
 
@@ -157,13 +158,14 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     return isSet(this.booking.id);
   }
 
+  /**
+   * A saved, unpaid appointment whose rules take a card can be paid from here: a pay-now
+   * booking whose card was declined was still saved, and must be payable later.
+   */
   get canShowPayButton(): boolean {
     const settings = this.provider?.bookingPaymentSettings;
     return (
-      isSet(this.booking.id) &&
-      !!settings?.creditCardRequired &&
-      settings.paymentPolicy !== PaymentsPolicy.PayNow &&
-      !isSet(this.booking.paymentTime)
+      isSet(this.booking.id) && !!settings?.creditCardRequired && !isSet(this.booking.paymentTime)
     );
   }
 
@@ -173,10 +175,6 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
 
   ionViewDidEnter(): void {
     void this.loadBooking();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   async loadBooking(): Promise<void> {
@@ -203,8 +201,9 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
 
   /** The first location, unless the draft got one meanwhile or another draft is held. */
   async setDefaultLocation(draft: BookingModel = this.booking): Promise<void> {
-    const { list } = await this.listLoader.load(this.locationsService.getLocations(), 'locations');
-    if (this.destroyed) return;
+    const { list } = await this.life.settle(
+      this.listLoader.load(this.locationsService.getLocations(), 'locations'),
+    );
     if (list === null) {
       await this.networkError();
       return;
@@ -221,13 +220,12 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     const locationId = draft.locationId;
     let barbers;
     try {
-      barbers = await firstValueFrom(this.bookingService.getStylists());
+      barbers = await this.life.settle(firstValueFrom(this.bookingService.getStylists()));
     } catch {
-      if (!this.destroyed) await this.networkError();
+      await this.networkError();
       return;
     }
     const stillAsked =
-      !this.destroyed &&
       this.bookingService.booking === draft &&
       draft.locationId === locationId &&
       !isSet(draft.employeeId);
@@ -259,8 +257,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
       htmlAttributes: { 'aria-label': title?.toolbarText?.value ?? '' },
     });
     if (!modal) return;
-    await modal.onDidDismiss();
-    if (this.destroyed) return;
+    await this.life.settle(modal.onDidDismiss());
     // A picker can start a new draft (the locations' Book) while this screen stays on top.
     if (this.bookingService.booking !== this.booking) {
       await this.loadBooking();
@@ -340,32 +337,24 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   /** Works out the Book text and the payment rules for the draft's barber as it is now. */
   initButtonText(): void {
     const barber = barberOf(this.booking);
-    const request = ++this.rulesRequest;
-    this.askedBarber = barber;
+    // Only the latest rules request may set the rules, and only for the barber it asked about.
+    const request = this.life.begin('rules');
     const organization = this.orgService.organization;
-    if (organization) {
-      void this.initBookButton(organization, barber, request);
+    if (!organization) {
+      // The screen's fetch, or the stored copy after it failed, publishes a record: this asks
+      // again then. Until then nothing was asked, so a picker closing asks again too.
+      this.askedBarber = undefined;
       return;
     }
-    this.organizationPromise.subscribe({
-      next: (record) => {
-        if (!this.orgService.organization) {
-          try {
-            this.orgService.initSettings(record);
-          } catch {
-            return;
-          }
-        }
-        void this.initBookButton(record, barber, request);
-      },
-      error: () => undefined,
-    });
+    this.askedBarber = barber;
+    this.buttonRecord = organization;
+    void this.initBookButton(organization, barber, request);
   }
 
   async initBookButton(
     organization: Organization,
     barber: Id | null = barberOf(this.booking),
-    request = ++this.rulesRequest,
+    request: StillCounts = this.life.begin('rules'),
   ): Promise<void> {
     let token: string | null;
     let rules: EmployeeProviderData;
@@ -375,13 +364,13 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
         firstValueFrom(this.paymentsService.getEmployeeProviderData(barber)),
       ]);
     } catch {
-      if (!this.destroyed && request === this.rulesRequest) {
+      if (request()) {
         this.askedBarber = undefined;
         await this.networkError();
       }
       return;
     }
-    if (this.destroyed || request !== this.rulesRequest || barberOf(this.booking) !== barber) {
+    if (!request() || barberOf(this.booking) !== barber) {
       return;
     }
     this.provider = rules;
@@ -417,8 +406,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     this.submitting = true;
     try {
       const draft = this.booking;
-      const token = await this.accountService.getToken().catch(() => null);
-      if (this.destroyed) return;
+      const token = await this.life.settle(this.accountService.getToken().catch(() => null));
       const settings = this.provider?.bookingPaymentSettings;
       const cardRequired = !!settings?.creditCardRequired;
       const policy = settings?.paymentPolicy;
@@ -450,8 +438,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     this.submitting = true;
     try {
       const draft = this.booking;
-      const token = await this.accountService.getToken().catch(() => null);
-      if (this.destroyed) return;
+      const token = await this.life.settle(this.accountService.getToken().catch(() => null));
       if (!token) {
         this.navCtrl.navigateForward('customer');
         return;
@@ -475,7 +462,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   async saveBooking(): Promise<boolean | undefined> {
     const draft = this.booking;
     const customer = await this.accountService.getCustomer().catch(() => null);
-    if (this.destroyed || this.bookingService.booking !== draft) return undefined;
+    if (!this.life.open || this.bookingService.booking !== draft) return undefined;
     if (!customer) {
       this.navCtrl.navigateForward('customer');
       return undefined;
@@ -514,7 +501,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     });
     await popover.present();
     const { data } = await popover.onDidDismiss<PayTime>();
-    if (!this.destroyed && (data === 'now' || data === 'later')) {
+    if (this.life.open && (data === 'now' || data === 'later')) {
       await this.onPayTimeSelected(data);
     }
   }
@@ -529,15 +516,21 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
       cards = await firstValueFrom(
         this.paymentsService.getAllUserCards(this.bookingService.getBarberId()),
       );
-    } catch {
+    } catch (failure) {
       this.bookingLoading = false;
       this.saving = false;
-      if (!this.destroyed) await this.networkError();
+      if (!this.life.open) return;
+      // A refused token: signing in again leads back here, with the draft as it stands.
+      if (isRefusedToken(failure)) {
+        this.navCtrl.navigateForward('login');
+      } else {
+        await this.networkError();
+      }
       return;
     }
     this.bookingLoading = false;
     this.saving = false;
-    if (this.destroyed || this.bookingService.booking !== draft) return;
+    if (!this.life.open || this.bookingService.booking !== draft) return;
     if (payTime === 'now') {
       this.bookingService.updatePayTimeState(PaymentsPolicy.PayNow);
       this.navCtrl.navigateForward('payment-cards');
@@ -552,8 +545,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     if (this.submitting || !this.rulesReady) return;
     this.submitting = true;
     try {
-      const token = await this.accountService.getToken().catch(() => null);
-      if (this.destroyed) return;
+      const token = await this.life.settle(this.accountService.getToken().catch(() => null));
       if (!token) {
         this.navCtrl.navigateForward('login');
         return;
@@ -569,7 +561,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
 
   private async saveAndFinish(draft: BookingModel): Promise<void> {
     const saved = await this.saveBooking();
-    if (saved && !this.destroyed && this.bookingService.booking === draft) {
+    if (saved && this.life.open && this.bookingService.booking === draft) {
       this.navCtrl.navigateRoot('saved');
     }
   }

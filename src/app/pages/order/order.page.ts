@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { AfterViewInit, Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, Injector, OnInit, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -39,6 +39,7 @@ import { CustomerAddressPage } from '../customer-address/customer-address.page';
 import { DeliveryMethodsPage } from '../delivery-methods/delivery-methods.page';
 import { LocationsPage } from '../locations/locations.page';
 import { SingleModal } from '../../utils/single-modal';
+import { readAmount } from '../../utils/read-amount';
 
 export type OrderPicker = 'delivery-method' | 'location' | 'address';
 
@@ -76,7 +77,7 @@ export interface StatusStep {
     LocationItemComponent,
   ],
 })
-export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDestroy {
+export class OrderPage extends BasePage implements OnInit, AfterViewInit {
   devileryMethods?: DeliveryMethod[];
   loadingDeliveryMethods = false;
   /** A save or cancellation runs: buttons are off and a second tap does nothing. */
@@ -91,7 +92,6 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
   private readonly pickers = new SingleModal(this.modalCtrl);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly scriptLoader = inject(ScriptLoaderService);
-  private closed = false;
   private sheetOpen = false;
 
   constructor() {
@@ -111,11 +111,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
   }
 
   get fullPrice(): number {
-    return (this.order?.totalPrice ?? 0) + (this.order?.deliveryPrice ?? 0);
-  }
-
-  get texts() {
-    return this.screens?.order;
+    return readAmount(this.order?.totalPrice) + readAmount(this.order?.deliveryPrice);
   }
 
   /** The person icon leads to sign-in. */
@@ -141,33 +137,30 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
     this.appendScript();
   }
 
-  ngOnDestroy(): void {
-    this.closed = true;
-  }
-
   isNewOrder(): boolean {
     return !this.order || !hasId(this.order);
   }
 
   loadDeliveryMethods(): void {
     this.loadingDeliveryMethods = true;
-    this.productsService.getAllDeliveryMethods().subscribe({
-      next: (methods) => {
-        this.loadingDeliveryMethods = false;
-        if (this.closed) return;
-        this.devileryMethods = methods ?? [];
-        // Only an order without a method takes the lone one, so a given address or location stays.
-        if (this.devileryMethods.length === 1 && !this.order?.deliveryMethod) {
-          this.ordersService.updateDeliveryMethod(this.devileryMethods[0]);
-        }
-      },
-      error: () => {
-        this.loadingDeliveryMethods = false;
-        if (this.closed) return;
-        void this.networkError();
-        this.navCtrl.navigateBack('products');
-      },
-    });
+    this.productsService
+      .getAllDeliveryMethods()
+      .pipe(this.life.keep())
+      .subscribe({
+        next: (methods) => {
+          this.loadingDeliveryMethods = false;
+          this.devileryMethods = methods ?? [];
+          // Only an order without a method takes the lone one, so a given address or location stays.
+          if (this.devileryMethods.length === 1 && !this.order?.deliveryMethod) {
+            this.ordersService.updateDeliveryMethod(this.devileryMethods[0]);
+          }
+        },
+        error: () => {
+          this.loadingDeliveryMethods = false;
+          void this.networkError();
+          this.navCtrl.navigateBack('products');
+        },
+      });
   }
 
   async showSelectModal(picker: OrderPicker): Promise<void> {
@@ -209,7 +202,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
   alertDeletionFromCart(event: Event | undefined, product: Product): Promise<boolean> {
     return this.showConfirmPopUp(
       event,
-      this.texts?.deleteItemQuestionTitle?.value ?? '',
+      this.screenTexts?.order?.deleteItemQuestionTitle?.value ?? '',
       product.name,
     );
   }
@@ -222,6 +215,8 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
     const order = this.order;
     const method = order?.deliveryMethod;
     if (!order?.items?.length || !method) return false;
+    // An order is never sent with a stale or zero delivery price.
+    if (this.ordersService.deliveryPricePending) return false;
     return method.isShipping ? !!method.address : !!method.location;
   }
 
@@ -231,21 +226,20 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
 
   /** Place order or checkout: saved at once, or paid first when the delivery country asks. */
   async checkout(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving || this.ordersService.deliveryPricePending) return;
     this.saving = true;
     // No appointment draft is held, so a sign-in on the way comes back here.
     this.bookingService.booking = undefined;
     try {
       const customer = await this.accountService.getCustomer();
       if (!customer) {
-        if (!this.closed) this.navCtrl.navigateForward('login');
+        if (this.life.open) this.navCtrl.navigateForward('login');
         return;
       }
       this.ordersService.updateCustomer(customer);
       if (this.paymentIsRequired) {
         // The card calls need a sign-in token, not only a known customer.
-        const token = await this.accountService.getToken();
-        if (this.closed) return;
+        const token = await this.life.settle(this.accountService.getToken());
         if (!token) {
           this.navCtrl.navigateForward('login');
           return;
@@ -263,12 +257,12 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
   }
 
   async update(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving || this.ordersService.deliveryPricePending) return;
     this.saving = true;
     try {
       const customer = await this.accountService.getCustomer();
       if (!customer) {
-        if (!this.closed) this.navCtrl.navigateForward('login');
+        if (this.life.open) this.navCtrl.navigateForward('login');
         return;
       }
       this.ordersService.updateCustomer(customer);
@@ -302,7 +296,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
     this.ordersService.cancelOrder().subscribe({
       next: () => {
         this.saving = false;
-        if (!this.closed && order && this.order === order) order.state = OrderState.Canceled;
+        if (this.life.open && order && this.order === order) order.state = OrderState.Canceled;
       },
       error: () => {
         this.saving = false;
@@ -349,12 +343,18 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
   }
 
   private async save(): Promise<void> {
+    const order = this.ordersService.order;
     try {
       const result = await firstValueFrom(this.ordersService.saveOrder());
       if (result?.isSuccess) {
-        if (!this.closed) this.navCtrl.navigateRoot('confirmation');
+        if (this.life.open) {
+          this.navCtrl.navigateRoot('confirmation');
+        } else if (this.ordersService.order === order) {
+          // Saved after the screen was left: the same cart must not be placed twice.
+          this.ordersService.voidOrder();
+        }
       } else {
-        await this.presentAlert(this.texts?.failedText?.value ?? '', '');
+        await this.presentAlert(this.screenTexts?.order?.failedText?.value ?? '', '');
       }
     } catch {
       await this.networkError();

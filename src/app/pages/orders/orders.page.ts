@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -20,6 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Order } from '../../entities/products/order';
 import { OrderState } from '../../enums/order-state';
 import { AccountService } from '../../services/account.service';
+import { finalize } from 'rxjs';
 import { OrdersService } from '../../services/orders.service';
 import { BasePage, type CompletableEvent } from '../basePage/base.page';
 import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
@@ -53,13 +54,13 @@ export type StatusColor = 'danger' | 'success' | 'warning';
     SmartBarComponent,
   ],
 })
-export class OrdersPage extends BasePage implements OnInit, OnDestroy {
+export class OrdersPage extends BasePage implements OnInit {
+  /** The arrived list; undefined until one has arrived, or after a failed load found none. */
   orders?: Order[];
   loadingOrders = false;
 
   private readonly ordersService = inject(OrdersService);
   private readonly accountService = inject(AccountService);
-  private closed = false;
   /** This list sent the customer to sign in; it loads again when they come back. */
   private sentToLogin = false;
 
@@ -79,14 +80,12 @@ export class OrdersPage extends BasePage implements OnInit, OnDestroy {
     }
   }
 
-  ngOnDestroy(): void {
-    this.closed = true;
-  }
-
   async loadOrders(event?: CompletableEvent, mayAskSignIn = true): Promise<void> {
     this.loadingOrders = true;
+    // Only the latest load shows its list, or takes it away when it fails.
+    const counts = this.life.begin('orders');
     const end = () => {
-      this.loadingOrders = false;
+      if (counts()) this.loadingOrders = false;
       this.completeEvent(event);
     };
     let customer;
@@ -94,11 +93,11 @@ export class OrdersPage extends BasePage implements OnInit, OnDestroy {
       customer = await this.accountService.getCustomer();
     } catch {
       end();
-      if (!this.closed) await this.networkError();
+      if (this.life.open) await this.networkError();
       return;
     }
     const signIn = () => {
-      if (this.closed || !mayAskSignIn) return;
+      if (!this.life.open || !mayAskSignIn) return;
       this.sentToLogin = true;
       this.navCtrl.navigateForward('login');
     };
@@ -107,21 +106,29 @@ export class OrdersPage extends BasePage implements OnInit, OnDestroy {
       signIn();
       return;
     }
-    this.ordersService.getOrders().subscribe({
-      next: (orders) => {
-        end();
-        if (!this.closed) this.orders = orders ?? [];
-      },
-      error: (failure: { status?: number }) => {
-        end();
-        if (this.closed) return;
-        if (failure?.status === 401) {
-          signIn();
-        } else {
-          void this.networkError();
-        }
-      },
-    });
+    this.ordersService
+      .getOrders()
+      // A superseded load's pull ends too, though its answer is dropped.
+      .pipe(
+        finalize(() => this.completeEvent(event)),
+        this.life.keep(counts),
+      )
+      .subscribe({
+        next: (orders) => {
+          end();
+          this.orders = orders;
+        },
+        error: (failure: { status?: number }) => {
+          end();
+          // A failed load keeps a list it held, but never shows the card that says there is none.
+          if (!this.orders?.length) this.orders = undefined;
+          if (failure?.status === 401) {
+            signIn();
+          } else {
+            void this.networkError();
+          }
+        },
+      });
   }
 
   selectOrder(order: Order): void {

@@ -25,8 +25,9 @@ import { BookingService } from '../../services/booking.service';
 import { PaymentsService } from '../../services/payments.service';
 import { AmountPipe } from '../../utils/amount.pipe';
 import { failureReason } from '../../utils/failure-reason';
-import { looseTexts } from '../../utils/loose-texts';
+import { readAmount } from '../../utils/read-amount';
 import { BasePage } from '../basePage/base.page';
+import { inPaymentFlow } from '../payment-cards/card-flow';
 
 /** The pay confirmation opens this far above the tap: the button sits low on the screen. */
 export const CONFIRM_OFFSET = -100;
@@ -61,7 +62,6 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
   readonly paymentsService = inject(PaymentsService);
   private readonly account = inject(AccountService);
   private readonly router = inject(Router);
-  private closed = false;
 
   constructor() {
     super(inject(Injector));
@@ -74,16 +74,10 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
     // A tip rides only on this payment: leaving the payment flow unpaid drops it.
-    if (!this.router.url.startsWith('/payment-cards')) {
+    if (!inPaymentFlow(this.router.url)) {
       this.paymentsService.updateTips(undefined);
     }
-  }
-
-  /** A tree that lacks these texts shows them empty; the screen still works. */
-  get summaryTexts() {
-    return looseTexts(this.screens?.paymentSummary);
   }
 
   get payTime(): PaymentsPolicy | undefined {
@@ -103,7 +97,8 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
   }
 
   get depositSize(): number | undefined {
-    return this.bookingService.provider?.bookingPaymentSettings?.depositSizePercentages;
+    const size = this.bookingService.provider?.bookingPaymentSettings?.depositSizePercentages;
+    return size === undefined || size === null ? undefined : readAmount(size);
   }
 
   getServicesNames(): string {
@@ -117,7 +112,7 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
   /** The business's rule, not the customer's pay time, decides; 0 and 100 % mean no deposit. */
   isDeposit(): boolean {
     const settings = this.bookingService.provider?.bookingPaymentSettings;
-    const size = settings?.depositSizePercentages ?? 0;
+    const size = this.depositSize ?? 0;
     return (
       !!this.bookingService.booking &&
       settings?.paymentPolicy === PaymentsPolicy.PayNow &&
@@ -212,7 +207,7 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
           { withTip: true },
         ),
       );
-      if (!this.closed) {
+      if (this.life.open) {
         this.navCtrl.navigateRoot('saved');
       }
     } catch (failure) {
@@ -234,11 +229,11 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
         saved = await firstValueFrom(this.bookingService.saveBooking());
       } catch (failure) {
         await this.presentAlert('Failed to save appointment', failureReason(failure));
-        if (!this.closed) this.navCtrl.navigateRoot('');
+        if (this.life.open) this.navCtrl.navigateRoot('');
         return;
       }
       if (saved?.succeded) {
-        if (!this.closed) this.navCtrl.navigateRoot('saved');
+        if (this.life.open) this.navCtrl.navigateRoot('saved');
       } else {
         await this.presentAlert('Failed to save appointment', failureReason(saved));
       }
@@ -250,7 +245,7 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
   /** The stored customer; without one, nothing is sent and the customer is asked to sign in. */
   private async storedCustomer(): Promise<Customer | null> {
     const customer = await this.account.getCustomer().catch(() => null);
-    if (!customer && !this.closed) {
+    if (!customer && this.life.open) {
       this.navCtrl.navigateForward('login');
     }
     return customer;
@@ -265,7 +260,7 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
     id: BookingModel['id'],
     isConfirmed: boolean | undefined,
   ): void {
-    if (!draft || this.closed || this.bookingService.booking !== draft) return;
+    if (!draft || !this.life.open || this.bookingService.booking !== draft) return;
     if (draft.id !== undefined && draft.id !== null) return;
     if (id === undefined || id === null) return;
     draft.id = id;

@@ -29,11 +29,9 @@ export abstract class BaseCardPage extends BasePage {
   protected readonly paymentsService = inject(PaymentsService);
   protected readonly bookingService = inject(BookingService);
   protected readonly destroyRef = inject(DestroyRef);
-  protected destroyed = false;
 
   constructor(injector: Injector) {
     super(injector);
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   /** The processor forms' Save: only once the form is ready, the terms accepted and no attempt runs. */
@@ -51,7 +49,7 @@ export abstract class BaseCardPage extends BasePage {
     this.paymentsService.createPaymentCard({ cardNonce }, barber).subscribe({
       next: (card) => {
         this.paymentsService.updateSource(card);
-        if (!this.destroyed) {
+        if (this.life.open) {
           this.onCardAdded();
         }
       },
@@ -70,9 +68,24 @@ export abstract class BaseCardPage extends BasePage {
     void this.presentAlert(this.screens?.newPaymentCard?.failedToAddCardText?.value ?? '', message);
   }
 
+  /** Loads the processor's form again after it failed to start (the vendor was unreachable, say). */
+  retryStart(): void {
+    if (!this.startFailed || !this.life.open) {
+      return;
+    }
+    this.startFailed = false;
+    this.formLoading = true;
+    this.startForm();
+  }
+
+  /** Starts a processor's form; the card entry screen itself has none. */
+  protected startForm(): void {
+    // Nothing to start here.
+  }
+
   /** A processor form that cannot start says so once and never spins on. */
   protected failToStart(failure: unknown): void {
-    if (this.destroyed) {
+    if (!this.life.open) {
       return;
     }
     this.startFailed = true;

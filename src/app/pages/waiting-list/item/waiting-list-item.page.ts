@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -59,7 +59,7 @@ export type WaitingListPicker = 'location' | 'barber' | 'services';
     SmartBarComponent,
   ],
 })
-export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, OnDestroy {
+export class WaitingListItemPage extends BaseWaitingListPage implements OnInit {
   readonly monthToCreateItemInFuture = 36;
   readonly minHoursToBookFrom = 8;
   readonly maxHoursToBookUntill = 20;
@@ -74,7 +74,6 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, 
   private readonly locations = inject(LocationsService);
   private readonly lists = inject(ListLoaderService);
   private readonly modalCtrl = inject(ModalController);
-  private closed = false;
 
   constructor() {
     super(inject(Injector));
@@ -110,21 +109,17 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, 
     void this.loadItem();
   }
 
-  ngOnDestroy(): void {
-    this.closed = true;
-  }
-
   async loadItem(): Promise<void> {
     this.canEdit = true;
     this.itemLoading = true;
     const entry = this.item;
     // A late answer must not write into another entry, nor after the screen has closed.
-    const current = () => !this.closed && this.waitingListService.getItem() === entry;
+    const current = () => this.life.open && this.waitingListService.getItem() === entry;
     try {
       if (!entry.location) {
         const { list } = await this.lists.load(this.locations.getLocations(), 'locations');
         if (list === null) {
-          if (!this.closed) void this.networkError();
+          if (this.life.open) void this.networkError();
         } else if (list.length && current()) {
           this.waitingListService.updateLocation(list[0]);
         }
@@ -229,7 +224,7 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, 
     } catch {
       this.itemLoading = false;
       void this.presentAlert('Failed to add item to waiting list', 'Try again later');
-      if (!this.closed) {
+      if (this.life.open) {
         this.navigateBack();
       }
       return;
@@ -239,7 +234,7 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, 
       texts?.successAddedTitle?.value ?? '',
       texts?.successAddedMessage?.value ?? '',
     );
-    if (this.closed || this.waitingListService.getItem() !== entry) {
+    if (!this.life.open || this.waitingListService.getItem() !== entry) {
       return;
     }
     this.navCtrl.navigateBack('bookings', { queryParams: { tab: 'waiting' } });
@@ -271,7 +266,7 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, 
     }
     this.itemLoading = true;
     await super.onCalcel(event, item);
-    if (!this.closed) {
+    if (this.life.open) {
       this.navigateBack();
     }
     this.itemLoading = false;
@@ -292,7 +287,7 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, 
         await this.waitingListService.updateBarber(barbers[0]);
       }
     } catch {
-      if (!this.closed) {
+      if (this.life.open) {
         await this.networkError();
       }
     }

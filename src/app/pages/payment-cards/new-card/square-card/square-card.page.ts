@@ -33,6 +33,13 @@ export class SquareCardPage extends BaseCardPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.startForm();
+  }
+
+  protected override startForm(): void {
+    // A form left from a failed start goes first.
+    this.paymentForm?.destroy?.();
+    this.paymentForm = undefined;
     this.paymentsService
       .getPaymentProviderAppId()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -89,7 +96,7 @@ export class SquareCardPage extends BaseCardPage implements OnInit, OnDestroy {
     }
     try {
       const form = await this.square.create(this.paymentFormOptions(applicationId));
-      if (this.destroyed) {
+      if (!this.life.open) {
         form.destroy?.();
         return;
       }
@@ -106,7 +113,7 @@ export class SquareCardPage extends BaseCardPage implements OnInit, OnDestroy {
   }
 
   private cardNonceResponseReceived(errors: SquareError[] | null | undefined, nonce: string): void {
-    if (this.destroyed) {
+    if (!this.life.open) {
       return;
     }
     this.formLoading = false;

@@ -37,6 +37,13 @@ export class StripeCardPage extends BaseCardPage implements AfterViewInit, OnDes
   }
 
   ngAfterViewInit(): void {
+    this.startForm();
+  }
+
+  protected override startForm(): void {
+    // Elements left from a failed start go first.
+    this.ngOnDestroy();
+    this.mounted = [];
     this.paymentsService
       .getPaymentProviderPublicKey()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -73,7 +80,7 @@ export class StripeCardPage extends BaseCardPage implements AfterViewInit, OnDes
     } catch (failure) {
       result = { error: { message: (failure as Error)?.message || 'Try again later' } };
     }
-    if (this.destroyed) {
+    if (!this.life.open) {
       return;
     }
     this.formLoading = false;
@@ -103,7 +110,7 @@ export class StripeCardPage extends BaseCardPage implements AfterViewInit, OnDes
     }
     try {
       const stripe = await this.stripeService.create(key);
-      if (this.destroyed) {
+      if (!this.life.open) {
         return;
       }
       const elements = stripe.elements();
@@ -120,7 +127,7 @@ export class StripeCardPage extends BaseCardPage implements AfterViewInit, OnDes
       );
       created.forEach((element, i) => element.mount(hosts[i][1]));
       await Promise.all(ready);
-      if (this.destroyed) {
+      if (!this.life.open) {
         return;
       }
       this.stripe = stripe;

@@ -8,6 +8,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { API, APP, APP_PORT } from '../e2e/ports';
+import { serveApp } from '../e2e/serve-app';
 import { locations, services, stylists } from '../e2e/stand-in/routes/catalogue';
 
 const SIZES = [50, 1000, 5000];
@@ -57,9 +58,10 @@ const LISTS: ListCase[] = [
 ];
 
 async function control(path: string, body: unknown = {}): Promise<void> {
+  // The stand-in keeps the data of each app origin apart: set the one the app reads.
   await fetch(`${API}/__control/${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', origin: APP },
     body: JSON.stringify(body),
   });
 }
@@ -140,10 +142,8 @@ function chromiumPath(): string {
 }
 
 async function main(): Promise<void> {
-  const servers = [
-    start(['e2e/stand-in/server.ts']),
-    start(['e2e/serve-app.ts', process.argv[2] ?? 'dist/e2e/browser', String(APP_PORT)]),
-  ];
+  const standIn = start(['e2e/stand-in/server.ts']);
+  const app = await serveApp(process.argv[2] ?? 'dist/e2e/browser', APP_PORT);
   try {
     await waitFor(`${API}/__control/log`);
     await waitFor(`${APP}/`);
@@ -167,7 +167,8 @@ async function main(): Promise<void> {
     }
     await browser.close();
   } finally {
-    for (const server of servers) if (server.pid) process.kill(-server.pid);
+    app.close();
+    if (standIn.pid) process.kill(-standIn.pid);
   }
 }
 

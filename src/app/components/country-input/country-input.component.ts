@@ -10,7 +10,14 @@ import { CountriesPage } from '../../pages/countries/countries.page';
 @Component({
   selector: 'app-country-input',
   template: `
-    <ion-button fill="clear" class="country-button" [disabled]="opening" (click)="pick()">
+    <ion-button
+      fill="clear"
+      class="country-button"
+      [disabled]="opening"
+      [attr.aria-label]="country || label"
+      [attr.aria-invalid]="invalid || null"
+      (click)="pick()"
+    >
       <span class="country-name">{{ country }}</span>
       <ion-icon slot="end" name="caret-down" aria-hidden="true"></ion-icon>
     </ion-button>
@@ -27,6 +34,9 @@ import { CountriesPage } from '../../pages/countries/countries.page';
 export class CountryInputComponent {
   @Input() country?: string | null;
   @Input() isFromOrder = false;
+  /** The field's name, read out while no country is chosen (the kit copies names, never drops them). */
+  @Input() label?: string;
+  @Input() invalid = false;
   /** The picked country's name; the host stores it in the address it edits. */
   @Output() countryChange = new EventEmitter<string>();
 

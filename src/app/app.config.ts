@@ -11,6 +11,7 @@ import {
   RouteReuseStrategy,
   provideRouter,
   withPreloading,
+  withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -28,7 +29,13 @@ export const appConfig: ApplicationConfig = {
     // Texts from the server are shown as plain text, never as HTML.
     provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideRouter(
+      routes,
+      withPreloading(PreloadAllModules),
+      // A Back that closes an overlay instead is called off, and the router returns the history
+      // to the entry it left rather than rewriting the one before.
+      withRouterConfig({ canceledNavigationResolution: 'computed' }),
+    ),
     importProvidersFrom(
       IonicStorageModule.forRoot({
         name: '__zentrova',

@@ -1,16 +1,15 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Injector, Input, Output, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { ServerCountry } from '../../entities/organization/server-country';
 import { OrganizationsService } from '../../services/organizations.service';
-import { CountriesPage } from '../../pages/countries/countries.page';
+import { OverlayService } from '../../services/overlay.service';
 
 /** The address's country: a button that opens the country picker and hands the pick back. */
 @Component({
   selector: 'app-country-input',
   template: `
-    <ion-button fill="clear" class="country-button" [disabled]="opening" (click)="pick()">
+    <ion-button fill="clear" class="country-button" (click)="pick()">
       <span class="country-name">{{ country }}</span>
       <ion-icon slot="end" name="caret-down" aria-hidden="true"></ion-icon>
     </ion-button>
@@ -30,9 +29,8 @@ export class CountryInputComponent {
   /** The picked country's name; the host stores it in the address it edits. */
   @Output() countryChange = new EventEmitter<string>();
 
-  opening = false;
-
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayService);
+  private readonly injector = inject(Injector);
   private readonly orgService = inject(OrganizationsService);
 
   private get pickerTitle(): string {
@@ -40,22 +38,15 @@ export class CountryInputComponent {
   }
 
   async pick(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const modal = await this.modalCtrl.create({
-        component: CountriesPage,
-        componentProps: { isFromOrder: this.isFromOrder },
-        htmlAttributes: { 'aria-label': this.pickerTitle },
-      });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<ServerCountry>();
-      if (data) {
-        this.country = data.name;
-        this.countryChange.emit(data.name);
-      }
-    } finally {
-      this.opening = false;
+    const modal = await this.overlays.modal(this.injector, 'countries', {
+      componentProps: { isFromOrder: this.isFromOrder },
+      htmlAttributes: { 'aria-label': this.pickerTitle },
+    });
+    if (!modal) return;
+    const { data } = await modal.onDidDismiss<ServerCountry>();
+    if (data) {
+      this.country = data.name;
+      this.countryChange.emit(data.name);
     }
   }
 }

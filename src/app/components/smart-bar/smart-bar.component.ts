@@ -1,15 +1,15 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { BookingService } from '../../services/booking.service';
 import { OrganizationsService } from '../../services/organizations.service';
+import { OverlayService } from '../../services/overlay.service';
 import { LanguageSwitchComponent } from '../language-switch/language-switch.component';
-import { openUserMenu } from '../user-menu/user-menu.component';
+import { openUserMenu } from '../user-menu/open-user-menu';
 
 /** The top bar that carries the navigation in a wide view. */
 @Component({
@@ -22,7 +22,8 @@ export class SmartBarComponent {
   readonly orgService = inject(OrganizationsService);
   private readonly navCtrl = inject(NavController);
   private readonly bookingService = inject(BookingService);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly overlays = inject(OverlayService);
+  private readonly injector = inject(Injector);
 
   get screens() {
     return this.orgService.organization?.settings?.screens;
@@ -38,6 +39,6 @@ export class SmartBarComponent {
   }
 
   showUserMenu(ev: Event): Promise<void> {
-    return openUserMenu(this.popoverCtrl, ev);
+    return openUserMenu(this.overlays, this.injector, ev);
   }
 }

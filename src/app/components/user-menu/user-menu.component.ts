@@ -9,7 +9,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import type { Customer } from '../../entities/booking/customer';
 import { AccountService } from '../../services/account.service';
 import { OrganizationsService } from '../../services/organizations.service';
@@ -23,19 +22,6 @@ export function joinName(firstName?: string | null, lastName?: string | null): s
 
 export function displayPhone(phoneNumber: string): string {
   return phoneNumber.startsWith('+') ? phoneNumber : `+${phoneNumber}`;
-}
-
-/** Opens the user menu as a popover at the tap. */
-export async function openUserMenu(popoverCtrl: PopoverController, ev?: Event): Promise<void> {
-  const popover = await popoverCtrl.create({
-    component: UserMenuComponent,
-    event: ev,
-    animated: true,
-    showBackdrop: true,
-    backdropDismiss: true,
-    htmlAttributes: { role: 'dialog', 'aria-label': 'User menu' },
-  });
-  await popover.present();
 }
 
 @Component({

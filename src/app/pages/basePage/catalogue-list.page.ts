@@ -1,6 +1,5 @@
-import { Directive, Input, OnDestroy, Type, inject } from '@angular/core';
+import { Directive, Input, OnDestroy, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
 import type { PickerProps } from '../../entities/booking/picker-props';
 import { BookingService } from '../../services/booking.service';
@@ -8,7 +7,6 @@ import { CatalogueBookService } from '../../services/catalogue-book.service';
 import { WaitingListService } from '../../services/waiting-list.service';
 import { ListLoaderService } from '../../utils/list-loader.service';
 import { BasePage, type CompletableEvent } from './base.page';
-import { SingleModal } from '../../utils/single-modal';
 
 /** What the catalogue's lists share: picker flags, loading with the stored copy, closing. */
 @Directive()
@@ -19,14 +17,11 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps,
   protected readonly bookingService = inject(BookingService);
   protected readonly waitingListService = inject(WaitingListService);
   protected readonly catalogueBook = inject(CatalogueBookService);
-  protected readonly modalCtrl = inject(ModalController);
   private readonly lists = inject(ListLoaderService);
   // The modal holding this screen, when it is one: closing goes through it, never the topmost.
   private readonly ownModal = inject(IonModalToken, { optional: true });
   /** Set once the screen is gone: answers that arrive later are dropped. */
   protected closed = false;
-  /** One detail at a time: a second tap opens no second one. */
-  private readonly details = new SingleModal(this.modalCtrl);
 
   ngOnDestroy(): void {
     this.closed = true;
@@ -38,13 +33,14 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps,
 
   /** Opens a record's detail above the list, named like the record, one at a time. */
   protected async openDetail(
-    component: Type<unknown>,
+    screen: 'location' | 'service' | 'stylist',
     componentProps: Record<string, unknown>,
     name: string,
   ): Promise<void> {
-    await this.details
-      .present({ component, componentProps, htmlAttributes: { 'aria-label': name } })
-      .catch(() => undefined);
+    await this.overlays.modal(this.injector, screen, {
+      componentProps,
+      htmlAttributes: { 'aria-label': name },
+    });
   }
 
   /** Loading has ended and the list shows nothing; lists without a not-found card never say so. */

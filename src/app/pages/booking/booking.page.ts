@@ -23,10 +23,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { firstValueFrom } from 'rxjs';
-import { PayTimeComponent, type PayTime } from '../../components/pay-time/pay-time.component';
+import type { PayTime } from '../../components/pay-time/pay-time.component';
 import { LocationItemComponent } from '../../components/location-item/location-item.component';
 import { ServiceItemComponent } from '../../components/service-item/service-item.component';
 import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
@@ -52,13 +50,7 @@ import { vendorScripts } from '../../utils/vendor-scripts';
 import { readSlotDate } from '../../utils/slot-date';
 import { serverReason, shownText } from '../../utils/server-reason';
 import { BasePage } from '../basePage/base.page';
-import { CustomerAddressPage } from '../customer-address/customer-address.page';
-import { FeedbackPage } from '../feedback/feedback.page';
-import { LocationsPage } from '../locations/locations.page';
-import { ServicesPage } from '../services/services.page';
-import { StylistsPage } from '../stylists/stylists.page';
-import { TablePage } from './table/table.page';
-import { SingleModal } from '../../utils/single-modal';
+import { openFeedbackModal } from '../feedback/open-feedback';
 
 export type BookingRow = 'location' | 'services' | 'barber' | 'table' | 'address';
 
@@ -124,13 +116,9 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   private readonly waitingListService = inject(WaitingListService);
   private readonly listLoader = inject(ListLoaderService);
   private readonly scriptLoader = inject(ScriptLoaderService);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
 
   private destroyed = false;
   private firstLoadEnded = false;
-  // One picker at a time, so a double tap opens one.
-  private readonly pickers = new SingleModal(this.modalCtrl);
   // Only the latest rules request may set the rules, and only for the barber it asked about.
   private rulesRequest = 0;
   // The barber whose rules `provider` holds (null: the business's); undefined while none are in.
@@ -242,19 +230,20 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     if (!this.canEdit) return;
     const picker: PickerProps = { isFromBooking: true };
     const texts = this.screenTexts;
-    const { component, componentProps, title } = {
-      location: { component: LocationsPage, componentProps: picker, title: texts?.locations },
-      services: { component: ServicesPage, componentProps: picker, title: texts?.services },
-      barber: { component: StylistsPage, componentProps: picker, title: texts?.barbers },
-      table: { component: TablePage, componentProps: undefined, title: texts?.bookingTable },
-      address: {
-        component: CustomerAddressPage,
-        componentProps: undefined,
-        title: texts?.customerAddress,
-      },
-    }[row];
-    const modal = await this.pickers.present({
-      component,
+    const { screen, componentProps, title } = (
+      {
+        location: { screen: 'locations', componentProps: picker, title: texts?.locations },
+        services: { screen: 'services', componentProps: picker, title: texts?.services },
+        barber: { screen: 'stylists', componentProps: picker, title: texts?.barbers },
+        table: { screen: 'table', componentProps: undefined, title: texts?.bookingTable },
+        address: {
+          screen: 'customerAddress',
+          componentProps: undefined,
+          title: texts?.customerAddress,
+        },
+      } as const
+    )[row];
+    const modal = await this.overlays.modal(this.injector, screen, {
       componentProps,
       htmlAttributes: { 'aria-label': title?.toolbarText?.value ?? '' },
     });
@@ -301,12 +290,12 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   }
 
   async review(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: FeedbackPage,
-      componentProps: { bookingId: this.booking.id },
-      htmlAttributes: { 'aria-label': this.screenTexts?.feedback?.toolbarText?.value ?? '' },
-    });
-    await modal.present();
+    await openFeedbackModal(
+      this.overlays,
+      this.injector,
+      this.booking.id,
+      this.screenTexts?.feedback?.toolbarText?.value,
+    );
   }
 
   onCancelBooking(id: Id | undefined): void {
@@ -507,12 +496,11 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   }
 
   async showPayTimePopover(event?: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: PayTimeComponent,
+    const popover = await this.overlays.popover(this.injector, 'payTime', {
       event,
       showBackdrop: true,
     });
-    await popover.present();
+    if (!popover) return;
     const { data } = await popover.onDidDismiss<PayTime>();
     if (!this.destroyed && (data === 'now' || data === 'later')) {
       await this.onPayTimeSelected(data);

@@ -53,7 +53,7 @@ export class CountriesPage extends BasePage implements OnInit, OnDestroy {
   loading = false;
 
   private readonly ordersService = inject(OrdersService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private destroyed = false;
   // What the customer has typed so far, also before the list has arrived.
   private searchText: string | null | undefined;
@@ -94,10 +94,10 @@ export class CountriesPage extends BasePage implements OnInit, OnDestroy {
   }
 
   select(country: ServerCountry): void {
-    this.modal?.dismiss(country);
+    this.ownModal?.dismiss(country);
   }
 
   close(): void {
-    this.modal?.dismiss();
+    this.ownModal?.dismiss();
   }
 }

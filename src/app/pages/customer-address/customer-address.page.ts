@@ -69,7 +69,7 @@ export class CustomerAddressPage extends BasePage implements OnInit, OnDestroy {
   private readonly bookingService = inject(BookingService);
   private readonly ordersService = inject(OrdersService);
   private readonly accountService = inject(AccountService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private destroyed = false;
 
   constructor() {
@@ -167,10 +167,10 @@ export class CustomerAddressPage extends BasePage implements OnInit, OnDestroy {
     } else {
       this.bookingService.updateAddress(this.address);
     }
-    this.modal?.dismiss();
+    this.ownModal?.dismiss();
   }
 
   closeModal(): void {
-    this.modal?.dismiss();
+    this.ownModal?.dismiss();
   }
 }

@@ -104,7 +104,7 @@ export class TablePage extends BasePage implements OnInit, AfterViewInit, OnDest
 
   private readonly bookingService = inject(BookingService);
   private readonly waitingList = inject(WaitingListService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private slotDay: SlotDay | undefined;
   /** Counts month selections, so that only the latest one's answer is applied. */
   private monthRequest = 0;
@@ -115,7 +115,7 @@ export class TablePage extends BasePage implements OnInit, AfterViewInit, OnDest
   }
 
   ngOnInit(): void {
-    if (!this.modal && !this.bookingService.booking?.location) {
+    if (!this.ownModal && !this.bookingService.booking?.location) {
       this.leaveIfRoutedWithout(undefined);
       return;
     }
@@ -278,7 +278,7 @@ export class TablePage extends BasePage implements OnInit, AfterViewInit, OnDest
     this.waitingList.setItem(this.waitingList.mapBookingToWaitingItem(booking));
     this.navCtrl.navigateForward('waiting-list-item');
     // Reached by its route, the grid is left by that move itself.
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 
   onMonthScroll(): void {
@@ -299,8 +299,8 @@ export class TablePage extends BasePage implements OnInit, AfterViewInit, OnDest
   }
 
   closeModal(): void {
-    if (this.modal) {
-      void this.modal.dismiss();
+    if (this.ownModal) {
+      void this.ownModal.dismiss();
     } else {
       this.navCtrl.navigateBack('booking');
     }

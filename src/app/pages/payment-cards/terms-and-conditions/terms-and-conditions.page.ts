@@ -43,7 +43,7 @@ export class TermsAndConditionsPage extends BasePage implements OnInit {
   termsLoading = false;
   termsHTML = '';
 
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly paymentsService = inject(PaymentsService);
   private readonly bookingService = inject(BookingService);
   private readonly destroyRef = inject(DestroyRef);
@@ -83,6 +83,6 @@ export class TermsAndConditionsPage extends BasePage implements OnInit {
   }
 
   close(accepted?: true): void {
-    this.modal?.dismiss(accepted);
+    this.ownModal?.dismiss(accepted);
   }
 }

@@ -1,0 +1,221 @@
+import { ElementRef, Injectable, Injector, inject, type Type } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import type {
+  ActionSheetOptions,
+  AlertOptions,
+  ModalOptions,
+  PopoverOptions,
+} from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { filter } from 'rxjs';
+import {
+  modalScreens,
+  popoverContents,
+  type ModalScreen,
+  type PopoverContent,
+} from './overlay-screens';
+
+/** Where a control sits: the modal or popover holding it, or the document for a routed screen. */
+type Layer = Element | Document;
+
+type OverlayElement = HTMLIonModalElement | HTMLIonPopoverElement | HTMLIonActionSheetElement;
+
+interface Opening {
+  cancelled: boolean;
+}
+
+/** Custom properties set on the overlay's element before it shows (`--offset-y` and the like). */
+export interface OverlayLook {
+  properties?: Record<string, string>;
+}
+
+// The browser's Back closes these; an alert on top is left to it, as code may go back under one.
+const CLOSED_BY_BACK = ['ion-modal', 'ion-popover', 'ion-action-sheet'];
+const ANY_OVERLAY = 'ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-loading';
+// A chunk that takes longer than this shows the kit's loading look while it comes.
+const LOADING_LOOK_AFTER_MS = 150;
+
+function layerOf(from: Injector): Layer {
+  const host = from.get(ElementRef, null)?.nativeElement as Element | undefined;
+  return host?.closest?.('ion-modal, ion-popover') ?? document;
+}
+
+/**
+ * Opens every modal, popover and action sheet of the app. One at a time per layer: while one that
+ * a screen (or a widget on it) asked for is being made or is shown, another ask from there opens
+ * nothing and resolves undefined. The browser's Back closes the top overlay instead of moving the
+ * screen beneath.
+ */
+@Injectable({ providedIn: 'root' })
+export class OverlayService {
+  private readonly injector = inject(Injector);
+  private readonly busy = new Set<Layer>();
+  private readonly openings = new Set<Opening>();
+
+  constructor() {
+    const router = inject(Router);
+    router.events
+      .pipe(
+        filter(
+          (event): event is NavigationStart =>
+            event instanceof NavigationStart && event.navigationTrigger === 'popstate',
+        ),
+      )
+      .subscribe(() => {
+        if (this.closeTop()) {
+          router.currentNavigation()?.abort();
+        }
+      });
+  }
+
+  /** Opens a modal screen; resolves it once shown, or undefined when nothing opened. */
+  modal(
+    from: Injector,
+    screen: ModalScreen,
+    options: Omit<ModalOptions, 'component'> & OverlayLook = {},
+  ): Promise<HTMLIonModalElement | undefined> {
+    return this.open(from, options, async (opening) => {
+      const component = await this.load(opening, modalScreens[screen]);
+      if (!component) return undefined;
+      return this.injector.get(ModalController).create({ ...options, component });
+    });
+  }
+
+  /** Opens a popover (at `options.event` when given); resolves it once shown, or undefined. */
+  popover(
+    from: Injector,
+    content: PopoverContent,
+    options: Omit<PopoverOptions, 'component'> & OverlayLook = {},
+  ): Promise<HTMLIonPopoverElement | undefined> {
+    return this.open(from, options, async (opening) => {
+      const component = await this.load(opening, popoverContents[content]);
+      if (!component) return undefined;
+      return this.injector.get(PopoverController).create({ ...options, component });
+    });
+  }
+
+  /** Opens an action sheet; resolves it once shown, or undefined. */
+  actionSheet(
+    from: Injector,
+    options: ActionSheetOptions,
+  ): Promise<HTMLIonActionSheetElement | undefined> {
+    return this.open(from, {}, async (opening) => {
+      const controller = await this.load(opening, () =>
+        import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+      );
+      if (!controller) return undefined;
+      return this.injector.get(controller).create(options);
+    });
+  }
+
+  /** Shows an alert. Alerts are not held back: each one asked for shows. */
+  async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create(options);
+    await alert.present();
+    return alert;
+  }
+
+  /** The alert of a request (or a chunk) that could not reach the server. */
+  async networkError(): Promise<void> {
+    await this.alert({
+      header: 'Error',
+      subHeader: 'Network error',
+      message: 'Check internet connection and try again',
+      buttons: ['OK'],
+    });
+  }
+
+  private async open<T extends OverlayElement>(
+    from: Injector,
+    look: OverlayLook,
+    make: (opening: Opening) => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    const layer = layerOf(from);
+    if (this.busy.has(layer)) return undefined;
+    this.busy.add(layer);
+    const opening: Opening = { cancelled: false };
+    this.openings.add(opening);
+    let shown: T | undefined;
+    try {
+      const overlay = await make(opening);
+      if (!overlay) return undefined;
+      if (opening.cancelled) {
+        overlay.remove();
+        return undefined;
+      }
+      for (const [name, value] of Object.entries(look.properties ?? {})) {
+        overlay.style.setProperty(name, value);
+      }
+      shown = overlay;
+      void overlay.onDidDismiss().finally(() => this.busy.delete(layer));
+      await overlay.present();
+      return overlay;
+    } finally {
+      this.openings.delete(opening);
+      if (!shown) this.busy.delete(layer);
+    }
+  }
+
+  /**
+   * Loads what an overlay shows, with the kit's loading look while a slow chunk comes. Resolves
+   * undefined when the opening was cancelled meanwhile, or after the network alert when the
+   * chunk could not be fetched.
+   */
+  private async load<T extends Type<unknown>>(
+    opening: Opening,
+    loader: () => Promise<T>,
+  ): Promise<T | undefined> {
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = () => settled || opening.cancelled;
+    const look = new Promise<HTMLIonLoadingElement | undefined>((resolve) => {
+      timer = setTimeout(() => resolve(this.loadingLook(done)), LOADING_LOOK_AFTER_MS);
+    });
+    try {
+      const component = await loader();
+      return opening.cancelled ? undefined : component;
+    } catch {
+      if (!opening.cancelled) {
+        this.networkError().catch(() => undefined);
+      }
+      return undefined;
+    } finally {
+      settled = true;
+      clearTimeout(timer);
+      void look.then((loading) => loading?.dismiss());
+    }
+  }
+
+  private async loadingLook(done: () => boolean): Promise<HTMLIonLoadingElement | undefined> {
+    try {
+      const { LoadingController } = await import('@ionic/angular/loading-controller');
+      if (done()) return undefined;
+      const loading = await this.injector.get(LoadingController).create({});
+      if (done()) {
+        loading.remove();
+        return undefined;
+      }
+      await loading.present();
+      return loading;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Back while an overlay is coming or shown: the coming one is called off, else the top closes. */
+  private closeTop(): boolean {
+    if (this.openings.size) {
+      for (const opening of this.openings) opening.cancelled = true;
+      return true;
+    }
+    const shown = [...document.querySelectorAll<OverlayElement | HTMLIonAlertElement>(ANY_OVERLAY)].filter(
+      (overlay) => !overlay.classList.contains('overlay-hidden'),
+    );
+    const top = shown.at(-1);
+    if (!top || !CLOSED_BY_BACK.includes(top.tagName.toLowerCase())) return false;
+    void top.dismiss(undefined, 'backdrop');
+    return true;
+  }
+}

@@ -180,13 +180,25 @@ test.describe("the browser's Back with an overlay open", () => {
     await page.goBack();
     await expect.poll(() => shownOverlays(page)).toEqual(['ion-modal']);
     await expect(detail.locator('ion-title')).toHaveText('Jonah Reyes');
+    // The history is put back a moment after the overlay closes; a customer's next Back comes later.
+    await page.waitForTimeout(500);
     await page.goBack();
     await expectNothingCovers(page);
     await expect(page).toHaveURL(/\/stylists$/);
   });
 
   test('closes a confirmation as a No @wide', async ({ page }) => {
-    await openAppointments(page, '?tab=waiting');
+    await fixClocks(page, NOW);
+    await page.goto('/');
+    const home = page.getByText('My appointments').filter({ visible: true }).first();
+    await expect(home).toBeVisible();
+    await signIn(page);
+    // Reached inside the app: a Back to an address loaded afresh leaves the app altogether.
+    await page.reload();
+    await home.click();
+    await expect(page).toHaveURL(/\/bookings$/);
+    await page.locator('ion-segment-button').filter({ hasText: 'Waiting List' }).click();
+    await expect(page).toHaveURL(/\/bookings\?tab=waiting$/);
     const row = listRow(page, '04 Mar 2030');
     await openSlidingRow(row);
     await row.getByRole('button', { name: 'Cancel' }).click();

@@ -150,6 +150,9 @@ export class OverlayService {
       }
       shown = overlay;
       void overlay.onDidDismiss().finally(() => this.busy.delete(layer));
+      // From here on Back closes it like any shown overlay (the kit lets a close wait for the
+      // opening animation).
+      this.openings.delete(opening);
       await overlay.present();
       return overlay;
     } finally {

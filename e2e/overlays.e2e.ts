@@ -10,6 +10,7 @@ import {
   test,
 } from './support';
 import { openNewBooking } from './booking-support';
+import { locations } from './stand-in/routes/catalogue';
 
 const NOW = '2030-03-01T09:00:00Z';
 
@@ -209,5 +210,34 @@ test.describe("the browser's Back with an overlay open", () => {
     await page.waitForTimeout(300);
     const cancels = (await standIn.log()).filter((r) => /cancel/i.test(r.path));
     expect(cancels).toEqual([]);
+  });
+});
+
+test.describe('modal screens handed their own handle', () => {
+  test('the dial-code picker, the date grid and the address form open without a kit error @wide', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await standIn.state({ catalogue: { locations: [locations[2], locations[0]] } });
+    await page.goto('/register');
+    await page.locator('app-register').getByRole('button', { name: '(US) +1' }).click();
+    await expect(page.locator('ion-modal').getByRole('searchbox')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expectNothingCovers(page);
+
+    await openNewBooking(page);
+    const booking = page.locator('app-booking');
+    await booking.getByText('Fill your address').click();
+    await expect(page.locator('app-customer-address').getByText('United States')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expectNothingCovers(page);
+    await booking.getByText('Date and time', { exact: true }).click();
+    await expect(page.locator('app-table').getByText('Appointment Time')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expectNothingCovers(page);
+    expect(errors.filter((text) => text.includes('reserved property'))).toEqual([]);
   });
 });

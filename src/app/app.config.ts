@@ -3,6 +3,7 @@ import { provideServiceWorker } from '@angular/service-worker';
 import {
   ApplicationConfig,
   importProvidersFrom,
+  inject,
   provideAppInitializer,
   provideZoneChangeDetection,
 } from '@angular/core';
@@ -20,6 +21,7 @@ import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 import { routes } from './app.routes';
+import { OverlayService } from './services/overlay.service';
 import { startVendorScripts } from './utils/vendor-scripts';
 
 export const appConfig: ApplicationConfig = {
@@ -52,5 +54,6 @@ export const appConfig: ApplicationConfig = {
       registrationStrategy: 'registerWhenStable:5000',
     }),
     provideAppInitializer(startVendorScripts),
+    provideAppInitializer(() => inject(OverlayService).closeOnBack()),
   ],
 };

@@ -36,6 +36,42 @@ const ANY_OVERLAY = 'ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-lo
 // A chunk that takes longer than this shows the kit's loading look while it comes.
 const LOADING_LOOK_AFTER_MS = 150;
 
+type Loader<T> = () => Promise<T>;
+
+const controllers = {
+  alert: () => import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  actionSheet: () =>
+    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+  loading: () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+};
+
+// What each loader gave: once loaded, an overlay is made in the same turn as it is asked for.
+const loaded = new Map<Loader<unknown>, unknown>();
+
+async function load<T>(loader: Loader<T>): Promise<T> {
+  const value = await loader();
+  loaded.set(loader, value);
+  return value;
+}
+
+function ready<T>(loader: Loader<T>): T | undefined {
+  return loaded.get(loader) as T | undefined;
+}
+
+/**
+ * Loads the overlays' code at once: the controllers, the popovers' contents and, when given,
+ * those modal screens. The app loads each on first use; unit tests load them up front, so that
+ * an overlay is asked of the (stubbed) controller in the turn it is opened.
+ */
+export function loadOverlays(screens: readonly ModalScreen[] = []): Promise<unknown> {
+  const loaders: Loader<unknown>[] = [
+    ...Object.values(controllers),
+    ...Object.values(popoverContents),
+    ...screens.map((screen) => modalScreens[screen]),
+  ];
+  return Promise.all(loaders.map((loader) => load(loader)));
+}
+
 function layerOf(from: Injector): Layer {
   const host = from.get(ElementRef, null)?.nativeElement as Element | undefined;
   return host?.closest?.('ion-modal, ion-popover') ?? document;
@@ -52,9 +88,13 @@ export class OverlayService {
   private readonly injector = inject(Injector);
   private readonly busy = new Set<Layer>();
   private readonly openings = new Set<Opening>();
+  private listening = false;
 
-  constructor() {
-    const router = inject(Router);
+  /** From now on the browser's Back closes the top overlay, when one is open or coming. */
+  closeOnBack(): void {
+    if (this.listening) return;
+    this.listening = true;
+    const router = this.injector.get(Router);
     router.events
       .pipe(
         filter(
@@ -76,7 +116,8 @@ export class OverlayService {
     options: Omit<ModalOptions, 'component'> & OverlayLook = {},
   ): Promise<HTMLIonModalElement | undefined> {
     return this.open(from, options, async (opening) => {
-      const component = await this.load(opening, modalScreens[screen]);
+      const loader = modalScreens[screen];
+      const component = ready(loader) ?? (await this.load(opening, loader));
       if (!component) return undefined;
       return this.injector.get(ModalController).create({ ...options, component });
     });
@@ -89,7 +130,8 @@ export class OverlayService {
     options: Omit<PopoverOptions, 'component'> & OverlayLook = {},
   ): Promise<HTMLIonPopoverElement | undefined> {
     return this.open(from, options, async (opening) => {
-      const component = await this.load(opening, popoverContents[content]);
+      const loader = popoverContents[content];
+      const component = ready(loader) ?? (await this.load(opening, loader));
       if (!component) return undefined;
       return this.injector.get(PopoverController).create({ ...options, component });
     });
@@ -101,9 +143,8 @@ export class OverlayService {
     options: ActionSheetOptions,
   ): Promise<HTMLIonActionSheetElement | undefined> {
     return this.open(from, {}, async (opening) => {
-      const controller = await this.load(opening, () =>
-        import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
-      );
+      const controller =
+        ready(controllers.actionSheet) ?? (await this.load(opening, controllers.actionSheet));
       if (!controller) return undefined;
       return this.injector.get(controller).create(options);
     });
@@ -111,8 +152,8 @@ export class OverlayService {
 
   /** Shows an alert. Alerts are not held back: each one asked for shows. */
   async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create(options);
+    const controller = ready(controllers.alert) ?? (await load(controllers.alert));
+    const alert = await this.injector.get(controller).create(options);
     await alert.present();
     return alert;
   }
@@ -177,7 +218,7 @@ export class OverlayService {
       timer = setTimeout(() => resolve(this.loadingLook(done)), LOADING_LOOK_AFTER_MS);
     });
     try {
-      const component = await loader();
+      const component = await load(loader);
       return opening.cancelled ? undefined : component;
     } catch {
       if (!opening.cancelled) {
@@ -193,9 +234,9 @@ export class OverlayService {
 
   private async loadingLook(done: () => boolean): Promise<HTMLIonLoadingElement | undefined> {
     try {
-      const { LoadingController } = await import('@ionic/angular/loading-controller');
+      const controller = ready(controllers.loading) ?? (await load(controllers.loading));
       if (done()) return undefined;
-      const loading = await this.injector.get(LoadingController).create({});
+      const loading = await this.injector.get(controller).create({});
       if (done()) {
         loading.remove();
         return undefined;

@@ -47,7 +47,10 @@ describe('WaitingListItemPage', () => {
     authorized = true;
     answer = true;
     nav = { back: vi.fn(), navigateBack: vi.fn(), navigateForward: vi.fn() };
-    modals = vi.fn(async () => ({ present: async () => undefined }));
+    modals = vi.fn(async () => ({
+      present: async () => undefined,
+      onDidDismiss: async () => ({}),
+    }));
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),

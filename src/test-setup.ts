@@ -1,3 +1,4 @@
+import { beforeAll } from 'vitest';
 import { loadOverlays } from './app/services/overlay.service';
 import { registerAppIcons } from './app/utils/app-icons';
 

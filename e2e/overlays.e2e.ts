@@ -241,3 +241,31 @@ test.describe('modal screens handed their own handle', () => {
     expect(errors.filter((text) => text.includes('reserved property'))).toEqual([]);
   });
 });
+
+test.describe('a modal screen whose code is still coming', () => {
+  test('shows the loading look, then the one picker, however often it was tapped @wide', async ({
+    page,
+  }) => {
+    await page.goto('/register');
+    const field = page.locator('app-register').getByRole('button', { name: '(US) +1' });
+    await expect(field).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // From here on every script the app fetches comes late, as on a slow line.
+    await page.route('**/chunk-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await field.dblclick();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    // No empty modal meanwhile.
+    expect(await shownOverlays(page)).toEqual([]);
+    // A tap that reaches the control meanwhile opens nothing either.
+    await field.dispatchEvent('click');
+    await expect(page.locator('ion-modal').getByRole('searchbox')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForTimeout(800);
+    expect(await shownOverlays(page)).toEqual(['ion-modal']);
+    await page.keyboard.press('Escape');
+    await expectNothingCovers(page);
+  });
+});

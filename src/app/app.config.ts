@@ -54,6 +54,6 @@ export const appConfig: ApplicationConfig = {
       registrationStrategy: 'registerWhenStable:5000',
     }),
     provideAppInitializer(startVendorScripts),
-    provideAppInitializer(() => inject(OverlayService).closeOnBack()),
+    provideAppInitializer(() => inject(OverlayService).start()),
   ],
 };

@@ -90,6 +90,17 @@ export class OverlayService {
   private readonly openings = new Set<Opening>();
   private listening = false;
 
+  /**
+   * Called once at start: from now on the browser's Back closes the top overlay, and once the
+   * browser is idle the loading look's code is fetched, so that it shows at once on a slow line.
+   */
+  start(): void {
+    this.closeOnBack();
+    const idle = (run: () => void) =>
+      typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 1000);
+    idle(() => void load(controllers.loading).catch(() => undefined));
+  }
+
   /** From now on the browser's Back closes the top overlay, when one is open or coming. */
   closeOnBack(): void {
     if (this.listening) return;

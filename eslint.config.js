@@ -42,6 +42,41 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Type-aware rules for the app and its unit tests (the browser tests have no project).
+    files: ['src/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      // A promise nobody awaits hides its failure and runs out of order.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // A navigation is started and left to run: nothing waits for where it ends.
+          allowForKnownSafeCalls: [
+            {
+              from: 'package',
+              package: '@ionic/angular',
+              name: ['navigateForward', 'navigateBack', 'navigateRoot'],
+            },
+            { from: 'package', package: '@angular/router', name: ['navigate', 'navigateByUrl'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // Tests hand async doubles to mocks typed loosely.
+    files: ['src/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-misused-promises': [
+        'error',
+        { checksVoidReturn: { arguments: false } },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

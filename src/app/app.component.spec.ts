@@ -5,9 +5,8 @@ import { AppComponent } from './app.component';
 import type { Organization } from './entities/organization/organization';
 import { DevicePluginsService } from './services/device-plugins.service';
 import { OrganizationsService } from './services/organizations.service';
-import { MemoryStorageService, provideMemoryStorage } from './utils/memory-storage.service';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+import { MemoryStorageService, provideMemoryStorage } from '../testing/memory-storage.service';
+import { settle } from '../testing/settle';
 
 describe('AppComponent', () => {
   let steps: string[];

@@ -19,7 +19,7 @@ export class AppComponent {
 
   constructor() {
     registerAppIcons();
-    inject(Platform)
+    void inject(Platform)
       .ready()
       .then(() => this.listenToOrganization());
   }
@@ -33,17 +33,17 @@ export class AppComponent {
         } catch {
           // A record that cannot be used ends the listening; the splash must not stay.
           subscription.unsubscribe();
-          this.device.hideSplash();
+          void this.device.hideSplash();
           return;
         }
         // Kept as the copy for a start without a network, whichever fetch published first.
         this.storage.set('organization', organization).catch(() => undefined);
-        this.device.setStatusBarDefaultStyle();
-        this.device.hideSplash();
+        void this.device.setStatusBarDefaultStyle();
+        void this.device.hideSplash();
       },
       error: () => {
-        this.device.setStatusBarDefaultStyle();
-        this.device.hideSplash();
+        void this.device.setStatusBarDefaultStyle();
+        void this.device.hideSplash();
       },
     });
   }

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import type { Customer } from '../entities/booking/customer';
-import { MemoryStorageService, provideMemoryStorage } from '../utils/memory-storage.service';
+import { MemoryStorageService, provideMemoryStorage } from '../../testing/memory-storage.service';
 import { AccountService } from './account.service';
 import type { Service } from '../entities/booking/service';
 import type { Order } from '../entities/products/order';
@@ -11,8 +11,9 @@ import { BookingService } from './booking.service';
 import { OrdersService } from './orders.service';
 import { PaymentsService } from './payments.service';
 import { WaitingListService } from './waiting-list.service';
+import { settle } from '../../testing/settle';
+import { requestTests, provideApiBackend } from '../../testing/api-calls';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const ada: Customer = {
   customerId: 'c1',
   firstName: 'Ada',
@@ -131,5 +132,91 @@ describe('AccountService', () => {
     expect(req.request.headers.get('x-user')).toBe('old');
     req.flush({ customer: ada, token: 'new' });
     http.verify();
+  });
+});
+
+describe('AccountService calls', () => {
+  requestTests<{ account: AccountService }>(
+    { services: () => ({ account: TestBed.inject(AccountService) }) },
+    [
+      [
+        'register',
+        (s) =>
+          s.account.register({
+            firstName: 'Ada',
+            lastName: 'L',
+            email: 'a@x.io',
+            phoneNumber: '+15550001',
+            password: 'pw',
+          }),
+        'POST',
+        'account/register',
+        {
+          firstName: 'Ada',
+          lastName: 'L',
+          email: 'a@x.io',
+          phoneNumber: '+15550001',
+          password: 'pw',
+        },
+      ],
+      [
+        'confirmPhone (code as a number)',
+        (s) =>
+          s.account.confirmPhone({
+            confirmationCode: '0421' as unknown as number,
+            phoneNumber: '+15550001',
+          }),
+        'POST',
+        'account/register/confirm',
+        { confirmationCode: 421, phoneNumber: '+15550001' },
+      ],
+      [
+        'logIn',
+        (s) => s.account.logIn({ username: '+15550001', password: 'pw' }),
+        'POST',
+        'account/login',
+        { username: '+15550001', password: 'pw' },
+      ],
+      [
+        'reset',
+        (s) => s.account.reset({ phoneNumber: '+15550001', password: 'new' }),
+        'POST',
+        'account/password/reset',
+        { phoneNumber: '+15550001', password: 'new' },
+      ],
+      [
+        'resetPasswordConfirmCode',
+        (s) => s.account.resetPasswordConfirmCode({ confirmationCode: 77, phoneNumber: '+4412' }),
+        'POST',
+        'account/password/reset/confirm',
+        { confirmationCode: 77, phoneNumber: '+4412' },
+      ],
+    ],
+  );
+});
+
+describe('AccountService refusals', () => {
+  const API = environment.baseUrl + 'api/';
+  let http: HttpTestingController;
+  let s: { account: AccountService };
+
+  beforeEach(() => {
+    http = provideApiBackend();
+    s = { account: TestBed.inject(AccountService) };
+  });
+
+  afterEach(() => http.verify());
+
+  it('hands a refusal to the caller unchanged', async () => {
+    let failure: { status: number; error: unknown } | undefined;
+    s.account
+      .logIn({ username: '+1555', password: 'bad' })
+      .subscribe({ error: (e) => (failure = e) });
+    await settle();
+    http
+      .expectOne(API + 'account/login')
+      .flush({ message: 'Wrong password' }, { status: 400, statusText: 'Bad Request' });
+    expect(failure?.status).toBe(400);
+    expect(failure?.error).toEqual({ message: 'Wrong password' });
   });
 });

@@ -8,12 +8,12 @@ import type { Service } from '../entities/booking/service';
 import type { Stylist } from '../entities/booking/stylist';
 import type { TimeSlot } from '../entities/booking/time-slot';
 import { BookingState } from '../enums/booking-state';
-import { provideMemoryStorage } from '../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../testing/memory-storage.service';
 import { BookingService } from './booking.service';
+import { settle } from '../../testing/settle';
+import { requestTests } from '../../testing/api-calls';
 
 const BARBER_SERVICES = environment.baseUrl + 'api/services/barbers';
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 const location = (id: string) => ({ id, name: id }) as Barbershop;
 const service = (id: string, price = 10) => ({ id, name: id, price }) as Service;
 const barber = (id: string) => ({ id, firstName: id }) as Stylist;
@@ -299,4 +299,169 @@ describe('BookingService', () => {
     booking.booking = draft;
     expect(booking.getFullServicesPrice()).toBe(expected);
   });
+});
+
+describe('BookingService calls', () => {
+  const slot: TimeSlot = { date: '2030-03-04T10:00:00', time: '10:00', startMinutesOfDay: 600 };
+  const savedDraft: BookingModel = {
+    id: 'bk/7',
+    locationId: 'loc/1',
+    serviceIds: ['s1'],
+    employeeId: 'e?1',
+    timeSlot: slot,
+  };
+  // As `updateLocation` leaves a new draft: never-set id, cleared choices.
+  const clearedDraft: BookingModel = {
+    locationId: 'loc 2',
+    serviceIds: null,
+    employeeId: null,
+    timeSlot: null,
+    address: null,
+  };
+
+  requestTests<{ booking: BookingService }>(
+    {
+      services: () => ({ booking: TestBed.inject(BookingService) }),
+      hold: (s, draft) => (s.booking.booking = draft),
+    },
+    [
+      ['getLocation without ids', (s) => s.booking.getLocation(), 'GET', 'bookings/location', null],
+      [
+        'getLocation by service',
+        (s) => s.booking.getLocation('s&1', 0),
+        'GET',
+        'bookings/location?serviceId=s%261',
+        null,
+      ],
+      [
+        'getLocation by barber',
+        (s) => s.booking.getLocation('', 'e 1'),
+        'GET',
+        'bookings/location?employeeId=e%201',
+        null,
+      ],
+      [
+        'getLocation by both',
+        (s) => s.booking.getLocation('s1', 'e1'),
+        'GET',
+        'bookings/location?serviceId=s1&employeeId=e1',
+        null,
+      ],
+      [
+        'getServices of a saved appointment',
+        (s) => s.booking.getServices(),
+        'POST',
+        'bookings/v2/location/loc%2F1/services',
+        { ServiceIds: ['s1'], BookingId: 'bk/7', EmployeeId: 'e?1', TimeSlot: slot },
+        savedDraft,
+      ],
+      [
+        'getStylists of a saved appointment',
+        (s) => s.booking.getStylists(),
+        'POST',
+        'bookings/v2/location/loc%2F1/employees',
+        { ServiceIds: ['s1'], BookingId: 'bk/7', TimeSlot: slot },
+        savedDraft,
+      ],
+      [
+        'getDates of a saved appointment',
+        (s) => s.booking.getDates(2030, 3),
+        'POST',
+        'bookings/v2/location/loc%2F1/2030/3/dates?supportsWeekOption=true',
+        { ServiceIds: ['s1'], BookingId: 'bk/7', EmployeeId: 'e?1' },
+        savedDraft,
+      ],
+      [
+        'getServices of a new draft',
+        (s) => s.booking.getServices(),
+        'POST',
+        'bookings/v2/location/loc%202/services',
+        { ServiceIds: null, EmployeeId: null, TimeSlot: null },
+        clearedDraft,
+      ],
+      [
+        'getStylists of a new draft',
+        (s) => s.booking.getStylists(),
+        'POST',
+        'bookings/v2/location/loc%202/employees',
+        { ServiceIds: null, TimeSlot: null },
+        clearedDraft,
+      ],
+      [
+        'getDates of a draft with only a location',
+        (s) => s.booking.getDates(2031, 12),
+        'POST',
+        'bookings/v2/location/loc%2F1/2031/12/dates?supportsWeekOption=true',
+        {},
+        { locationId: 'loc/1' },
+      ],
+      [
+        'saveBooking posts the whole draft',
+        (s) => s.booking.saveBooking(),
+        'POST',
+        'bookings/v2/save',
+        { ...clearedDraft, extra: { kept: true } },
+        { ...clearedDraft, extra: { kept: true } } as BookingModel,
+      ],
+      [
+        'confirmBooking',
+        (s) =>
+          s.booking.confirmBooking({
+            id: 'bk1',
+            customerId: 'c1',
+            isNew: true,
+            confirmationCode: '0042',
+          }),
+        'POST',
+        'bookings/confirm',
+        { id: 'bk1', customerId: 'c1', isNew: true, confirmationCode: '0042' },
+      ],
+      [
+        'cancelBooking',
+        (s) => s.booking.cancelBooking('bk/1'),
+        'POST',
+        'bookings/bk%2F1/cancel',
+        'null',
+      ],
+      [
+        'getBookingCancelationPolicy',
+        (s) => s.booking.getBookingCancelationPolicy('bk/1'),
+        'GET',
+        'bookings/bk%2F1/cancel',
+        null,
+      ],
+      [
+        'getBookings upcoming',
+        (s) => s.booking.getBookings('c/1', true),
+        'GET',
+        'bookings/customer/c%2F1?upcoming=true',
+        null,
+      ],
+      [
+        'getBookings past',
+        (s) => s.booking.getBookings('c1', false),
+        'GET',
+        'bookings/customer/c1?upcoming=false',
+        null,
+      ],
+      [
+        'getBookings without a flag',
+        (s) => s.booking.getBookings('c1'),
+        'GET',
+        'bookings/customer/c1?upcoming=null',
+        null,
+      ],
+    ],
+    [
+      ['services without a draft', (s) => s.booking.getServices(), undefined],
+      ['barbers without a location', (s) => s.booking.getStylists(), { serviceIds: [] }],
+      [
+        'dates after the location was cleared',
+        (s) => s.booking.getDates(2030, 1),
+        { locationId: null },
+      ],
+      ['a "." id', (s) => s.booking.cancelBooking('.'), undefined],
+      ['appointments without a customer', (s) => s.booking.getBookings(''), undefined],
+    ],
+  );
 });

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, throwError } from 'rxjs';
 import type { Barbershop } from '../entities/booking/barbershop';
-import { catalogueTestBed, settle } from '../pages/basePage/catalogue-testing';
+import { catalogueTestBed } from '../../testing/catalogue-screen';
+import { settle } from '../../testing/settle';
 import { BookingService } from './booking.service';
 import { CatalogueBookService } from './catalogue-book.service';
 

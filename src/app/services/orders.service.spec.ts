@@ -9,12 +9,12 @@ import type { DeliveryMethod } from '../entities/products/delivery-method';
 import type { Order } from '../entities/products/order';
 import type { Product } from '../entities/products/product';
 import { OrderState } from '../enums/order-state';
-import { provideMemoryStorage } from '../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../testing/memory-storage.service';
 import { OrdersService } from './orders.service';
+import { settle } from '../../testing/settle';
+import { wireTests } from '../../testing/api-calls';
 
 const PRICE = `${environment.baseUrl}api/delivery/price`;
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 const comb: Product = { id: 'prod/1', name: 'Comb', price: 10.1, quantity: 2, images: [] };
 const clay: Product = { id: 'prod-2', name: 'Clay', price: 20.2, quantity: 5, images: [] };
 const address: Address = {
@@ -317,4 +317,65 @@ describe('OrdersService', () => {
       expect(orders.getOrderStateDescription(lacking, OrderState.Draft, true)).toBe('');
     });
   });
+});
+
+describe('OrdersService calls', () => {
+  const comb: Product = { id: 'prod/1', name: 'Comb', price: 4.5, quantity: 3, images: [] };
+  const savedOrder: Order = {
+    id: 'ord/1',
+    items: [{ product: comb, count: 2 }],
+    totalPrice: 9,
+    state: 1,
+  };
+
+  wireTests<{ orders: OrdersService }>(
+    () => ({ orders: TestBed.inject(OrdersService) }),
+    [
+      [
+        'save the order',
+        (s) => {
+          s.orders.setOrder(structuredClone(savedOrder));
+          return s.orders.saveOrder();
+        },
+        'POST',
+        'api/orders',
+        savedOrder,
+      ],
+      ['orders', (s) => s.orders.getOrders(), 'GET', 'api/orders', undefined],
+      [
+        'cancel the order',
+        (s) => {
+          s.orders.setOrder(structuredClone(savedOrder));
+          return s.orders.cancelOrder();
+        },
+        'GET',
+        'api/orders/ord%2F1/cancel',
+        undefined,
+      ],
+      [
+        'delivery price, by the shipping country',
+        (s) => {
+          s.orders.setOrder(structuredClone(savedOrder));
+          s.orders.updateDeliveryMethod({
+            name: 'Courier',
+            isShipping: true,
+            countries: [{ country: 'Canada', deliveryDays: 7, paymentIsRequired: false }],
+          });
+          s.orders.updateAddress({ country: 'United States', streetAddress: '5 Quill Street' });
+        },
+        'POST',
+        'api/delivery/price',
+        { country: 'Canada', items: [{ productId: 'prod/1', count: 2 }] },
+      ],
+    ],
+    [
+      [
+        'cancelling a new cart',
+        (s) => {
+          s.orders.voidOrder();
+          return s.orders.cancelOrder();
+        },
+      ],
+    ],
+  );
 });

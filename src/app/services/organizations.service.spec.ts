@@ -7,13 +7,12 @@ import { environment } from '../../environments/environment';
 import { defaultIcons, defaultSettings } from '../entities/organization/default-settings';
 import type { Organization } from '../entities/organization/organization';
 import type { OrganizationSettings } from '../entities/organization/organization-settings';
-import { MemoryStorageService, provideMemoryStorage } from '../utils/memory-storage.service';
+import { MemoryStorageService, provideMemoryStorage } from '../../testing/memory-storage.service';
 import { OrganizationsService } from './organizations.service';
 import { ThemeService } from './theme.service';
+import { settle } from '../../testing/settle';
 
 const BASE = `${environment.baseUrl}api/v2/organizations`;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-
 function record(languageId: string, settings?: OrganizationSettings): Organization {
   return { name: `Shop ${languageId}`, languageId, settings } as Organization;
 }
@@ -209,7 +208,7 @@ describe('OrganizationsService', () => {
   it('keeps a language chosen while the stored one was being read', async () => {
     await store.set('lang', 'fr');
     const cached = service.getCachedLanguage();
-    service.updateCachedLanguage('de');
+    void service.updateCachedLanguage('de');
     expect(await cached).toBe('de');
     expect(service.selectedLanguage).toBe('de');
   });

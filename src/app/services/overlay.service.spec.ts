@@ -1,10 +1,10 @@
 import { ElementRef, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject } from 'rxjs';
+import { provideRecordedAlerts, type RecordedAlert } from '../../testing/overlay-stubs';
 import { OverlayService, loadOverlays } from './overlay.service';
 import { modalScreens } from './overlay-screens';
 
@@ -16,7 +16,7 @@ type Stub = HTMLElement & {
 
 describe('OverlayService', () => {
   let made: { tag: string; options: Record<string, unknown>; element: Stub }[];
-  let alerts: Record<string, unknown>[];
+  let alerts: RecordedAlert[];
   let events: Subject<unknown>;
   let abort: ReturnType<typeof vi.fn>;
   let overlays: OverlayService;
@@ -65,15 +65,7 @@ describe('OverlayService', () => {
       providers: [
         { provide: ModalController, useValue: controller('ion-modal') },
         { provide: PopoverController, useValue: controller('ion-popover') },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: Record<string, unknown>) => {
-              alerts.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        provideRecordedAlerts(alerts),
         { provide: Router, useValue: { events, currentNavigation: () => ({ abort }) } },
       ],
     });
@@ -124,7 +116,7 @@ describe('OverlayService', () => {
     const screen = opener();
     vi.spyOn(modalScreens, 'lookbook').mockRejectedValueOnce(new Error('offline'));
     expect(await overlays.modal(screen, 'lookbook')).toBeUndefined();
-    await vi.waitFor(() => expect(alerts.map((a) => a['subHeader'])).toEqual(['Network error']));
+    await vi.waitFor(() => expect(alerts.map((a) => a.subHeader)).toEqual(['Network error']));
     expect(made).toEqual([]);
     expect(await overlays.modal(screen, 'feedback')).toBe(made[0].element);
   });
@@ -136,6 +128,7 @@ describe('OverlayService', () => {
       const picker = await overlays.modal(opener(), 'feedback');
       const detail = await overlays.modal(opener(picker!), 'codes');
       back();
+      await vi.waitFor(() => expect(detail!.isConnected).toBe(false));
       expect(await detail!.onDidDismiss()).toEqual({ data: undefined, role: 'backdrop' });
       expect(picker!.isConnected).toBe(true);
       expect(abort).toHaveBeenCalledTimes(1);

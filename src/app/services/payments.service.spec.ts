@@ -5,14 +5,14 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import type { PaymentCard } from '../entities/payments/payment-card';
 import { PaymentProvider } from '../enums/payment-provider';
-import { provideMemoryStorage } from '../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../testing/memory-storage.service';
 import { BookingService } from './booking.service';
 import { PaymentsService } from './payments.service';
+import { settle } from '../../testing/settle';
+import { wireTests } from '../../testing/api-calls';
 
 const CARDS = `${environment.baseUrl}api/v2/payments/cards`;
 const PAY = `${environment.baseUrl}api/v2/payments`;
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 const visa: PaymentCard = { cardId: 'card/1', cardBrand: 'VISA', last4: '4242' };
 const amex: PaymentCard = { cardId: 'card-2', cardBrand: 'AMERICAN_EXPRESS', last4: '0005' };
 
@@ -284,4 +284,114 @@ describe('PaymentsService', () => {
       await expect(terms).rejects.toBeInstanceOf(Error);
     });
   });
+});
+
+describe('PaymentsService calls', () => {
+  wireTests<{ payments: PaymentsService }>(
+    () => ({ payments: TestBed.inject(PaymentsService) }),
+    [
+      [
+        'card list of the business',
+        (s) => s.payments.getAllUserCards(),
+        'GET',
+        'api/v2/payments/cards',
+        undefined,
+      ],
+      [
+        'card list of a barber',
+        (s) => s.payments.getAllUserCards('stylist/2'),
+        'GET',
+        'api/v2/payments/cards?employeeId=stylist%2F2',
+        undefined,
+      ],
+      [
+        'card list for barber 0',
+        (s) => s.payments.getAllUserCards(0),
+        'GET',
+        'api/v2/payments/cards',
+        undefined,
+      ],
+      [
+        'card list for an empty barber id',
+        (s) => s.payments.getAllUserCards(''),
+        'GET',
+        'api/v2/payments/cards',
+        undefined,
+      ],
+      [
+        'add a card',
+        (s) => s.payments.createPaymentCard({ cardNonce: 'cnon:1' }, 'stylist/2'),
+        'POST',
+        'api/v2/payments/cards?employeeId=stylist%2F2',
+        { cardNonce: 'cnon:1' },
+      ],
+      [
+        'delete a card',
+        (s) => s.payments.deleteCard('card/1'),
+        'POST',
+        'api/v2/payments/cards/delete',
+        { cardId: 'card/1' },
+      ],
+      [
+        'booking payment',
+        (s) =>
+          s.payments.createPayment(
+            { amount: 25, bookingId: 'bk/1', sourceId: 'card/1' },
+            { withTip: true },
+          ),
+        'POST',
+        'api/v2/payments',
+        { amount: 25, bookingId: 'bk/1', sourceId: 'card/1', tip: null },
+      ],
+      [
+        'order payment',
+        (s) => s.payments.createOrderPayment({ amount: 9, orderId: 'ord/1', sourceId: 'card/1' }),
+        'POST',
+        'api/v2/payments/order',
+        { amount: 9, orderId: 'ord/1', sourceId: 'card/1' },
+      ],
+      [
+        'processor details, with the draft barber',
+        (s) => s.payments.getPaymentProviderDetails(),
+        'GET',
+        'api/v2/payments/provider?employeeId=stylist%2F2',
+        undefined,
+      ],
+      [
+        'card terms',
+        (s) => s.payments.getTermsAndConditions('stylist-3'),
+        'GET',
+        'api/v2/payments/terms?employeeId=stylist-3',
+        undefined,
+      ],
+      [
+        'card terms of the business',
+        (s) => s.payments.getTermsAndConditions(),
+        'GET',
+        'api/v2/payments/terms',
+        undefined,
+      ],
+      [
+        'payment rules of the business',
+        (s) => s.payments.getEmployeeProviderData(undefined),
+        'GET',
+        'api/providers/employee',
+        undefined,
+      ],
+      [
+        'payment rules for barber 0',
+        (s) => s.payments.getEmployeeProviderData(0),
+        'GET',
+        'api/providers/employee',
+        undefined,
+      ],
+      [
+        'payment rules of a barber',
+        (s) => s.payments.getEmployeeProviderData('stylist/2'),
+        'GET',
+        'api/providers/employee?employeeId=stylist%2F2',
+        undefined,
+      ],
+    ],
+  );
 });

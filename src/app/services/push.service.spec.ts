@@ -4,11 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
-import { MemoryStorageService, provideMemoryStorage } from '../utils/memory-storage.service';
+import { MemoryStorageService, provideMemoryStorage } from '../../testing/memory-storage.service';
 import { DevicePluginsService } from './device-plugins.service';
 import { PushService } from './push.service';
+import { settle } from '../../testing/settle';
+import { requestTests } from '../../testing/api-calls';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const URL = environment.baseUrl + 'api/notifications/c%2F1/register';
 
 describe('PushService', () => {
@@ -139,4 +140,25 @@ describe('PushService', () => {
     await settle();
     http.expectOne(environment.baseUrl + 'api/notifications/c2/register').flush(null);
   });
+});
+
+describe('PushService calls', () => {
+  requestTests<{ push: PushService }>(
+    {
+      services: () => ({ push: TestBed.inject(PushService) }),
+      providers: [
+        { provide: Platform, useValue: { is: () => false } },
+        { provide: AlertController, useValue: {} },
+      ],
+    },
+    [
+      [
+        'registerDevice',
+        (s) => s.push.registerDevice({ value: 'device-token' }, 'c/1'),
+        'POST',
+        'notifications/c%2F1/register',
+        { value: 'device-token' },
+      ],
+    ],
+  );
 });

@@ -40,7 +40,9 @@ export class PushService {
       this.listening = true;
       try {
         // Registration first: the notification listener is not needed for it.
-        await this.plugins.onPushRegistration((registration) => this.onRegistration(registration));
+        await this.plugins.onPushRegistration(
+          (registration) => void this.onRegistration(registration),
+        );
       } catch {
         // A later home screen tries again.
         this.listening = false;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MemoryStorageService, provideMemoryStorage } from '../utils/memory-storage.service';
+import { MemoryStorageService, provideMemoryStorage } from '../../testing/memory-storage.service';
 import { defaultSettings } from '../entities/organization/default-settings';
 import type { OrganizationSettings } from '../entities/organization/organization-settings';
 import { settingValue as sv } from '../entities/organization/setting-value';

@@ -8,12 +8,13 @@ import type { BookingModel } from '../entities/booking/booking-model';
 import type { Service } from '../entities/booking/service';
 import type { Stylist } from '../entities/booking/stylist';
 import type { WaitingListItem } from '../entities/booking/waiting-list-item';
-import { MemoryStorageService, provideMemoryStorage } from '../utils/memory-storage.service';
+import { MemoryStorageService, provideMemoryStorage } from '../../testing/memory-storage.service';
 import { WaitingListService } from './waiting-list.service';
+import { settle } from '../../testing/settle';
+import { wireTests } from '../../testing/api-calls';
+import { inZone } from '../../testing/time-zone';
 
 const BARBER_SERVICES = `${environment.baseUrl}api/services/barbers`;
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 const location = { id: 'loc/1', name: 'Old Town' } as Barbershop;
 const haircut = { id: 'svc/1', name: 'Haircut', price: 25 } as Service;
 const beard = { id: 'svc-2', name: 'Beard trim', price: 15 } as Service;
@@ -30,18 +31,6 @@ const customer = {
   email: 'a@x',
   phoneNumber: '+1555',
 };
-
-/** Runs the body with the device in another time zone. */
-async function inZone(zone: string, body: () => unknown): Promise<void> {
-  const saved = process.env['TZ'];
-  process.env['TZ'] = zone;
-  try {
-    await body();
-  } finally {
-    if (saved === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = saved;
-  }
-}
 
 // POSIX zone names count westwards: 'UTC-2' is two hours ahead of UTC, 'UTC+3' three behind.
 const zones = ['UTC-2', 'UTC+3'];
@@ -317,4 +306,135 @@ describe('WaitingListService', () => {
       expect(service.getItem().services).toEqual([haircut]);
     });
   });
+});
+
+describe('WaitingListService calls', () => {
+  const location = { id: 'loc/1', name: 'Old Town' } as WaitingListItem['location'];
+  const haircut = { id: 'svc/1', name: 'Haircut', price: 25 };
+  const beard = { id: 'svc-2', name: 'Beard trim', price: 15 };
+  const barber = { id: 'stylist/2', firstName: 'Mira', lastName: 'Stone', title: 'Barber' };
+  const savedEntry: WaitingListItem = {
+    id: 'wl/1',
+    date: '2030-03-04T00:00:00.000Z',
+    timeFrom: 480,
+    timeTo: 720,
+    location,
+    employee: barber,
+    services: [haircut, beard],
+    options: [],
+  };
+
+  wireTests<{ waitingList: WaitingListService }>(
+    () => ({ waitingList: TestBed.inject(WaitingListService) }),
+    [
+      [
+        'waiting-list entries',
+        (s) => s.waitingList.getItems(),
+        'GET',
+        'api/waitinglist',
+        undefined,
+      ],
+      [
+        'save a new entry',
+        (s) => {
+          s.waitingList.voidItem();
+          s.waitingList.updateLocation(location!);
+          s.waitingList.addService(haircut);
+          s.waitingList.updateDate('2030-03-04T00:00:00.000Z');
+          s.waitingList.updateTimeFrom(480);
+          s.waitingList.updateTimeTo(1200);
+          return s.waitingList.saveItem();
+        },
+        'POST',
+        'api/waitinglist',
+        {
+          id: null,
+          date: '2030-03-04T00:00:00.000Z',
+          employeeId: null,
+          serviceIds: ['svc/1'],
+          timeFrom: 480,
+          timeTo: 1200,
+          locationId: 'loc/1',
+          customerId: 'cust/1',
+        },
+      ],
+      [
+        'update a saved entry',
+        (s) => s.waitingList.saveItem(structuredClone(savedEntry)),
+        'POST',
+        'api/waitinglist/update',
+        {
+          id: 'wl/1',
+          date: '2030-03-04T00:00:00.000Z',
+          employeeId: 'stylist/2',
+          serviceIds: ['svc/1', 'svc-2'],
+          timeFrom: 480,
+          timeTo: 720,
+          locationId: 'loc/1',
+          customerId: 'cust/1',
+        },
+      ],
+      [
+        'cancel an entry',
+        (s) => s.waitingList.cancelItem(savedEntry),
+        'POST',
+        'api/waitinglist/wl%2F1/cancel',
+        {},
+      ],
+      [
+        'barbers for the entry',
+        (s) => {
+          s.waitingList.setItem(structuredClone(savedEntry));
+          return s.waitingList.getBarbers();
+        },
+        'POST',
+        'api/bookings/v2/location/loc%2F1/employees',
+        { ServiceIds: ['svc/1', 'svc-2'] },
+      ],
+      [
+        'services for an entry without a barber',
+        (s) => {
+          s.waitingList.setItem({ ...structuredClone(savedEntry), employee: null });
+          return s.waitingList.getServices();
+        },
+        'POST',
+        'api/bookings/v2/location/loc%2F1/services',
+        { EmployeeId: null },
+      ],
+      [
+        'services for an entry with a barber',
+        (s) => {
+          s.waitingList.setItem(structuredClone(savedEntry));
+          return s.waitingList.getServices();
+        },
+        'POST',
+        'api/bookings/v2/location/loc%2F1/services',
+        { EmployeeId: 'stylist/2' },
+      ],
+    ],
+    [
+      [
+        'cancelling an entry without id',
+        (s) => s.waitingList.cancelItem({ ...savedEntry, id: undefined }),
+      ],
+      [
+        'cancelling an entry with id ".."',
+        (s) => s.waitingList.cancelItem({ ...savedEntry, id: '..' }),
+      ],
+      [
+        'barbers without a location',
+        (s) => {
+          s.waitingList.voidItem();
+          return s.waitingList.getBarbers();
+        },
+      ],
+      [
+        'services without a location',
+        (s) => {
+          s.waitingList.voidItem();
+          return s.waitingList.getServices();
+        },
+      ],
+    ],
+  );
 });

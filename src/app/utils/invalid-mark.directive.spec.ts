@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { InvalidMarkDirective } from './invalid-mark.directive';
+import { settle } from '../../testing/settle';
 
 @Component({
   template: '<ion-input [appInvalid]="marked"></ion-input>',
@@ -16,8 +17,6 @@ describe('InvalidMarkDirective', () => {
     const native = document.createElement('input');
     const host = fixture.nativeElement.querySelector('ion-input');
     host.getInputElement = async () => native;
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
     fixture.detectChanges();
     await settle();
     expect(native.hasAttribute('aria-invalid')).toBe(false);

@@ -2,8 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { MemoryStorageService, provideMemoryStorage } from './memory-storage.service';
+import { MemoryStorageService, provideMemoryStorage } from '../../testing/memory-storage.service';
 import { RestClientService } from './rest-client.service';
+import { settle } from '../../testing/settle';
 
 const URL = 'http://api.test/api/things';
 
@@ -22,8 +23,6 @@ describe('RestClientService', () => {
   });
 
   afterEach(() => http.verify());
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   it.each([
     ['no token', undefined, null],

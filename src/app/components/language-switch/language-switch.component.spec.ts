@@ -1,8 +1,8 @@
 import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import type { Organization } from '../../entities/organization/organization';
 import { OrganizationsService } from '../../services/organizations.service';
 import { LanguageSwitchComponent } from './language-switch.component';
+import { provideNav } from '../../../testing/navigation-stub';
 
 describe('LanguageSwitchComponent', () => {
   beforeEach(async () => {
@@ -12,7 +12,7 @@ describe('LanguageSwitchComponent', () => {
       deferBlockBehavior: DeferBlockBehavior.Manual,
       providers: [
         { provide: OrganizationsService, useValue: { organization, changingLanguage: false } },
-        { provide: NavController, useValue: {} },
+        provideNav(),
       ],
     });
     // The list is a deferred part, whose code the test bed loads here.

@@ -57,7 +57,7 @@ export class LanguageSwitchComponent extends BasePage {
       this.pendingTap = event;
       return;
     }
-    this.langSelect.open(event as UIEvent);
+    void this.langSelect.open(event as UIEvent);
     this.listDisabled = true;
   }
 
@@ -72,7 +72,7 @@ export class LanguageSwitchComponent extends BasePage {
     this.orgService.updateCurrentLanguageAndConfig(code).subscribe({
       next: () => this.endChange(),
       error: (error: ApiError | undefined) => {
-        this.presentAlert('Failed to change language', error?.message ?? '');
+        void this.presentAlert('Failed to change language', error?.message ?? '');
         this.endChange();
       },
     });

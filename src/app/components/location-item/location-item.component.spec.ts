@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { Barbershop } from '../../entities/booking/barbershop';
 import type { Stylist } from '../../entities/booking/stylist';
-import { catalogueTestBed } from '../../pages/basePage/catalogue-testing';
+import { catalogueTestBed } from '../../../testing/catalogue-screen';
 import { StylistItemComponent } from '../stylist-item/stylist-item.component';
 import { LocationItemComponent } from './location-item.component';
 

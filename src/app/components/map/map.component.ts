@@ -22,6 +22,6 @@ export class MapComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     const { latitude, longitude } = this.location ?? {};
-    this.maps.draw(this.mapNativeElement.nativeElement, latitude, longitude);
+    void this.maps.draw(this.mapNativeElement.nativeElement, latitude, longitude);
   }
 }

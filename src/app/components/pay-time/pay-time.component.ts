@@ -64,6 +64,6 @@ export class PayTimeComponent {
   }
 
   private close(choice?: PayTime): void {
-    this.popover?.dismiss(choice);
+    void this.popover?.dismiss(choice);
   }
 }

@@ -1,23 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { defaultSettings } from '../../entities/organization/default-settings';
-import type { Organization } from '../../entities/organization/organization';
 import type { PaymentCard } from '../../entities/payments/payment-card';
-import { OrganizationsService } from '../../services/organizations.service';
-import { provideMemoryStorage } from '../../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../../testing/memory-storage.service';
 import { PaymentCardComponent } from './payment-card.component';
+import { provideOrganization } from '../../../testing/screen-providers';
 
 const visa: PaymentCard = { cardId: 'c1', cardBrand: 'VISA', last4: '0042' };
 
 describe('PaymentCardComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideMemoryStorage(),
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
-      ],
+      providers: [provideMemoryStorage(), provideOrganization()],
     });
   });
 

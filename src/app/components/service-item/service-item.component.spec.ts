@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { Service } from '../../entities/booking/service';
-import { catalogueTestBed } from '../../pages/basePage/catalogue-testing';
+import { catalogueTestBed } from '../../../testing/catalogue-screen';
 import { BarbersServiceItemComponent } from '../barbers-service-item/barbers-service-item.component';
 import { ServiceItemComponent } from './service-item.component';
 

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { defaultSettings } from '../../entities/organization/default-settings';
 import type { Organization } from '../../entities/organization/organization';
@@ -10,10 +9,8 @@ import { BookingService } from '../../services/booking.service';
 import { OrganizationsService } from '../../services/organizations.service';
 import { PaymentsService } from '../../services/payments.service';
 import { TermsAndConditionComponent } from './terms-and-condition.component';
-import {
-  type RecordedAlert,
-  provideRecordedAlerts,
-} from '../../pages/payment-cards/alerts.testing';
+import { type RecordedAlert, provideRecordedAlerts } from '../../../testing/overlay-stubs';
+import { provideNav } from '../../../testing/navigation-stub';
 
 const organization = { settings: defaultSettings } as Organization;
 
@@ -84,7 +81,7 @@ describe('TermsAndConditionsPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: OrganizationsService, useValue: { organization } },
-        { provide: NavController, useValue: {} },
+        provideNav(),
         { provide: IonModalToken, useValue: { dismiss } },
         { provide: BookingService, useValue: { getBarberId: () => 'emp-1' } },
         { provide: PaymentsService, useValue: { getTermsAndConditions: getTerms } },

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { AccountService } from '../../services/account.service';
 import { OrganizationsService } from '../../services/organizations.service';
 import { UserMenuComponent, joinName } from './user-menu.component';
+import { navStub, provideNav } from '../../../testing/navigation-stub';
 
 describe('UserMenuComponent', () => {
   let token: () => Promise<string | null>;
@@ -12,13 +12,13 @@ describe('UserMenuComponent', () => {
   let logOut: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    nav = { navigateForward: vi.fn() };
+    nav = navStub();
     dismiss = vi.fn(async () => true);
     logOut = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         { provide: OrganizationsService, useValue: { organization: undefined } },
-        { provide: NavController, useValue: nav },
+        provideNav(nav),
         {
           provide: AccountService,
           useValue: { getToken: () => token(), getCustomer: () => customer(), logOut },

@@ -50,6 +50,8 @@ export class UserMenuComponent implements OnInit {
   private readonly account = inject(AccountService);
   private readonly navCtrl = inject(NavController);
 
+  // Angular does not wait for the start; its tests do.
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises
   async ngOnInit(): Promise<void> {
     const token = await this.account.getToken().catch(() => null);
     if (!token) {
@@ -82,7 +84,7 @@ export class UserMenuComponent implements OnInit {
 
   clearStorage(): void {
     // The closing animation is not waited for: the sign-out must not lag behind the tap.
-    this.close();
+    void this.close();
     this.account.logOut();
     this.navCtrl.navigateForward('');
   }

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { WaitingListItem } from '../../entities/booking/waiting-list-item';
 import { defaultSettings } from '../../entities/organization/default-settings';
@@ -8,6 +7,7 @@ import type { Organization } from '../../entities/organization/organization';
 import { OrganizationsService } from '../../services/organizations.service';
 import { WaitingListService } from '../../services/waiting-list.service';
 import { WaitingListItemComponent } from './waiting-list-item.component';
+import { provideNav } from '../../../testing/navigation-stub';
 
 describe('WaitingListItemComponent', () => {
   let organization: Organization;
@@ -15,11 +15,14 @@ describe('WaitingListItemComponent', () => {
 
   beforeEach(() => {
     organization = structuredClone({ settings: defaultSettings }) as Organization;
-    create = vi.fn(async () => ({ present: async () => undefined }));
+    create = vi.fn(async () => ({
+      present: async () => undefined,
+      onDidDismiss: async () => ({}),
+    }));
     TestBed.configureTestingModule({
       providers: [
         { provide: OrganizationsService, useValue: { organization } },
-        { provide: NavController, useValue: {} },
+        provideNav(),
         { provide: PopoverController, useValue: {} },
         { provide: ModalController, useValue: { create } },
         {

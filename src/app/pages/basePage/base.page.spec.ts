@@ -1,13 +1,17 @@
 import { Component, Injector, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject, firstValueFrom } from 'rxjs';
 import type { Organization } from '../../entities/organization/organization';
 import { OrganizationsService } from '../../services/organizations.service';
-import { MemoryStorageService, provideMemoryStorage } from '../../utils/memory-storage.service';
+import {
+  MemoryStorageService,
+  provideMemoryStorage,
+} from '../../../testing/memory-storage.service';
 import { BasePage } from './base.page';
+import { settle } from '../../../testing/settle';
+import { provideRecordedAlerts } from '../../../testing/overlay-stubs';
+import { provideNav } from '../../../testing/navigation-stub';
 
 @Component({ selector: 'app-test-page', template: '' })
 class TestPage extends BasePage {
@@ -17,8 +21,6 @@ class TestPage extends BasePage {
 }
 
 const record = { name: 'Quillhaven', languageId: 'en' } as Organization;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-
 describe('BasePage', () => {
   let orgService: {
     organization: Organization | undefined;
@@ -54,16 +56,8 @@ describe('BasePage', () => {
       providers: [
         provideMemoryStorage(),
         { provide: OrganizationsService, useValue: orgService },
-        { provide: NavController, useValue: {} },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: (typeof alerts)[number]) => {
-              alerts.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        provideNav(),
+        provideRecordedAlerts(alerts),
         {
           provide: PopoverController,
           useValue: {

@@ -72,24 +72,25 @@ export abstract class BasePage {
         } catch {
           return;
         }
-        storage
+        void storage
           .set('organization', organization)
           .catch(() => undefined)
           .then(() => this.completeEvent(event));
       },
-      error: async () => {
-        this.completeEvent(event);
-        const stored = await storage.get<Organization>('organization').catch(() => null);
-        if (stored) {
-          try {
-            this.orgService.initSettings(stored);
-            return;
-          } catch {
-            // An unusable copy counts as none.
+      error: () =>
+        void (async () => {
+          this.completeEvent(event);
+          const stored = await storage.get<Organization>('organization').catch(() => null);
+          if (stored) {
+            try {
+              this.orgService.initSettings(stored);
+              return;
+            } catch {
+              // An unusable copy counts as none.
+            }
           }
-        }
-        await this.networkError();
-      },
+          await this.networkError();
+        })(),
     });
   }
 

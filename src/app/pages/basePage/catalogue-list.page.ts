@@ -63,7 +63,7 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps,
     );
     this.waitingListService.setItem(entry);
     this.navCtrl.navigateForward('waiting-list-item');
-    this.closeModal();
+    void this.closeModal();
   }
 
   /**
@@ -82,7 +82,7 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps,
     this.completeEvent(event);
     if (!isCurrent()) return undefined;
     if (!list) {
-      this.networkError();
+      void this.networkError();
       return null;
     }
     return list;

@@ -19,11 +19,14 @@ import { BookingService } from '../../services/booking.service';
 import { LocationsService } from '../../services/locations.service';
 import { OrganizationsService } from '../../services/organizations.service';
 import { PaymentsService } from '../../services/payments.service';
-import { MemoryStorageService, provideMemoryStorage } from '../../utils/memory-storage.service';
+import {
+  MemoryStorageService,
+  provideMemoryStorage,
+} from '../../../testing/memory-storage.service';
 import { ScriptLoaderService } from '../../utils/script-loader.service';
 import { BookingPage } from './booking.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+import { settle } from '../../../testing/settle';
+import { provideNav } from '../../../testing/navigation-stub';
 
 const place = (id: string, name: string) =>
   ({ id, name, streetAddress: '1 Main St', city: 'Springfield', isMobile: false }) as Barbershop;
@@ -66,10 +69,7 @@ describe('BookingPage', () => {
         provideHttpClientTesting(),
         provideMemoryStorage(),
         { provide: OrganizationsService, useValue: { organization } },
-        {
-          provide: NavController,
-          useValue: { navigateForward: vi.fn(), navigateBack: vi.fn(), navigateRoot: vi.fn() },
-        },
+        provideNav(),
         { provide: PopoverController, useValue: {} },
         { provide: ModalController, useValue: {} },
         { provide: ScriptLoaderService, useValue: { load: async () => undefined } },

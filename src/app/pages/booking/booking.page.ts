@@ -160,7 +160,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.loadBooking();
+    void this.loadBooking();
   }
 
   ngOnDestroy(): void {
@@ -333,7 +333,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     this.askedBarber = barber;
     const organization = this.orgService.organization;
     if (organization) {
-      this.initBookButton(organization, barber, request);
+      void this.initBookButton(organization, barber, request);
       return;
     }
     this.organizationPromise.subscribe({
@@ -345,7 +345,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
             return;
           }
         }
-        this.initBookButton(record, barber, request);
+        void this.initBookButton(record, barber, request);
       },
       error: () => undefined,
     });

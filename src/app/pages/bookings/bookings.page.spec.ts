@@ -3,22 +3,18 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type ParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import type { BookingModel } from '../../entities/booking/booking-model';
-import { defaultSettings } from '../../entities/organization/default-settings';
-import type { Organization } from '../../entities/organization/organization';
 import { BookingState } from '../../enums/booking-state';
 import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
-import { OrganizationsService } from '../../services/organizations.service';
 import { WaitingListService } from '../../services/waiting-list.service';
-import { provideMemoryStorage } from '../../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../../testing/memory-storage.service';
 import { BookingsPage } from './bookings.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+import { settle } from '../../../testing/settle';
+import { provideRecordedAlerts, providePopoverAnswer } from '../../../testing/overlay-stubs';
+import { provideOrganization } from '../../../testing/screen-providers';
+import { navStub, provideNav } from '../../../testing/navigation-stub';
 
 describe('BookingsPage', () => {
   let query: BehaviorSubject<ParamMap>;
@@ -46,7 +42,7 @@ describe('BookingsPage', () => {
       answers.push(answer);
       return answer;
     });
-    nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
+    nav = navStub();
     authorized = true;
     confirmed = true;
     waiting = {
@@ -61,11 +57,8 @@ describe('BookingsPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideMemoryStorage(),
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
-        { provide: NavController, useValue: nav },
+        provideOrganization(),
+        provideNav(nav),
         { provide: ActivatedRoute, useValue: { queryParamMap: query } },
         { provide: Router, useValue: { navigate: vi.fn() } },
         {
@@ -73,19 +66,8 @@ describe('BookingsPage', () => {
           useValue: { getCustomer: async () => customer, isAuthorized: () => authorized },
         },
         { provide: ModalController, useValue: { create: vi.fn() } },
-        {
-          provide: PopoverController,
-          useValue: {
-            create: async () => ({
-              present: async () => undefined,
-              onDidDismiss: async () => ({ data: confirmed }),
-            }),
-          },
-        },
-        {
-          provide: AlertController,
-          useValue: { create: async () => ({ present: async () => undefined }) },
-        },
+        providePopoverAnswer(() => confirmed),
+        provideRecordedAlerts(),
         { provide: WaitingListService, useValue: waiting },
       ],
     });

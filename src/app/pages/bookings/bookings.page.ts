@@ -163,12 +163,12 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
         next: (bookings) => {
           if (isCurrent()) {
             this.bookings = bookings;
-            this.content()?.scrollToTop();
+            void this.content()?.scrollToTop();
           }
         },
         error: () => {
           if (!this.closed) {
-            this.networkError();
+            void this.networkError();
           }
         },
       });
@@ -233,9 +233,9 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
 
   protected loadSelected(refresher?: CompletableEvent): void {
     if (this.tabSelected === 'waiting') {
-      this.getWaitingItems(refresher);
+      void this.getWaitingItems(refresher);
     } else {
-      this.getBookings(this.tabSelected === 'upcomming', refresher);
+      void this.getBookings(this.tabSelected === 'upcomming', refresher);
     }
   }
 
@@ -264,7 +264,7 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
         },
         error: () => {
           if (!this.closed) {
-            this.networkError();
+            void this.networkError();
           }
         },
       });
@@ -283,7 +283,7 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
     await this.onCalcel(event, item);
     this.endLoad(load);
     if (!this.closed) {
-      this.getWaitingItems();
+      await this.getWaitingItems();
     }
   }
 

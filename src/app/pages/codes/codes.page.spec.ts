@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { NavController } from '@ionic/angular/nav-controller';
 import { defaultSettings } from '../../entities/organization/default-settings';
 import { countries } from '../../entities/phones/countries';
 import { OrganizationsService } from '../../services/organizations.service';
 import { CodesPage } from './codes.page';
+import { provideNav } from '../../../testing/navigation-stub';
 
 describe('CodesPage', () => {
   let dismiss: ReturnType<typeof vi.fn>;
@@ -17,7 +17,7 @@ describe('CodesPage', () => {
           provide: OrganizationsService,
           useValue: { organization: { settings: defaultSettings } },
         },
-        { provide: NavController, useValue: {} },
+        provideNav(),
         { provide: IonModalToken, useValue: { dismiss } },
       ],
     });

@@ -74,10 +74,10 @@ export class CodesPage extends BasePage implements OnInit {
   }
 
   select(country: Readonly<Country>): void {
-    this.ownModal?.dismiss(country);
+    void this.ownModal?.dismiss(country);
   }
 
   close(): void {
-    this.ownModal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideAccountScreen, refusal } from '../account-testing';
+import { provideAccountScreen, refusal } from '../../../testing/account-screen';
 import { ConfirmPage } from './confirm.page';
 
 const registration = {

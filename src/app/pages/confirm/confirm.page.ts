@@ -94,7 +94,7 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
-    this.codeInput?.setFocus();
+    void this.codeInput?.setFocus();
   }
 
   /** A fresh full wait; a wait still running is replaced. */
@@ -134,7 +134,7 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
         }
       },
       error: (failure: unknown) => {
-        this.presentAlert(
+        void this.presentAlert(
           this.texts?.confirmationCodeLableText?.value ?? '',
           serverReason(failure, 'Try again later'),
         );
@@ -165,7 +165,7 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
         this.startTimerForSmsRequest();
       },
       error: (failure: unknown) => {
-        this.presentAlert('SMS', serverReason(failure, 'Try again later'));
+        void this.presentAlert('SMS', serverReason(failure, 'Try again later'));
       },
     });
   }

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { defaultSettings } from '../../entities/organization/default-settings';
 import type { ServerCountry } from '../../entities/organization/server-country';
 import { OrdersService } from '../../services/orders.service';
 import { OrganizationsService } from '../../services/organizations.service';
 import { CountriesPage } from './countries.page';
+import { provideNav } from '../../../testing/navigation-stub';
 
 describe('CountriesPage', () => {
   let answer: Subject<ServerCountry[]>;
@@ -21,7 +21,7 @@ describe('CountriesPage', () => {
           provide: OrganizationsService,
           useValue: { organization: { settings: defaultSettings }, getCountries: () => answer },
         },
-        { provide: NavController, useValue: {} },
+        provideNav(),
         { provide: IonModalToken, useValue: { dismiss } },
         {
           provide: OrdersService,

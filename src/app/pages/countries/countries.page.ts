@@ -79,7 +79,7 @@ export class CountriesPage extends BasePage implements OnInit, OnDestroy {
         this.loading = false;
       },
       error: () => {
-        if (!this.destroyed) this.networkError();
+        if (!this.destroyed) void this.networkError();
       },
     });
   }
@@ -94,10 +94,10 @@ export class CountriesPage extends BasePage implements OnInit, OnDestroy {
   }
 
   select(country: ServerCountry): void {
-    this.ownModal?.dismiss(country);
+    void this.ownModal?.dismiss(country);
   }
 
   close(): void {
-    this.ownModal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 }

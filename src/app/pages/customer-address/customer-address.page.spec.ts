@@ -1,18 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import type { Barbershop } from '../../entities/booking/barbershop';
-import { defaultSettings } from '../../entities/organization/default-settings';
-import type { Organization } from '../../entities/organization/organization';
 import type { Order } from '../../entities/products/order';
 import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
 import { OrdersService } from '../../services/orders.service';
-import { OrganizationsService } from '../../services/organizations.service';
 import { CustomerAddressPage } from './customer-address.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+import { settle } from '../../../testing/settle';
+import { provideOrganization } from '../../../testing/screen-providers';
+import { provideNav } from '../../../testing/navigation-stub';
 
 describe('CustomerAddressPage', () => {
   let dismiss: ReturnType<typeof vi.fn>;
@@ -39,11 +36,8 @@ describe('CustomerAddressPage', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
-        { provide: NavController, useValue: {} },
+        provideOrganization(),
+        provideNav(),
         { provide: ModalController, useValue: {} },
         { provide: IonModalToken, useValue: { dismiss } },
         { provide: BookingService, useValue: booking },

@@ -167,10 +167,10 @@ export class CustomerAddressPage extends BasePage implements OnInit, OnDestroy {
     } else {
       this.bookingService.updateAddress(this.address);
     }
-    this.ownModal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 
   closeModal(): void {
-    this.ownModal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 }

@@ -1,16 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
-import { defaultSettings } from '../../entities/organization/default-settings';
-import type { Organization } from '../../entities/organization/organization';
 import type { DeliveryMethod } from '../../entities/products/delivery-method';
 import { OrdersService } from '../../services/orders.service';
-import { OrganizationsService } from '../../services/organizations.service';
 import { ProductsService } from '../../services/products.service';
-import { provideMemoryStorage } from '../../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../../testing/memory-storage.service';
 import { DeliveryMethodsPage } from './delivery-methods.page';
+import { provideRecordedAlerts } from '../../../testing/overlay-stubs';
+import { provideOrganization } from '../../../testing/screen-providers';
+import { provideNav } from '../../../testing/navigation-stub';
 
 const methods = (): DeliveryMethod[] => [
   {
@@ -36,23 +34,12 @@ describe('DeliveryMethodsPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMemoryStorage(),
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
+        provideOrganization(),
         { provide: ProductsService, useValue: { getAllDeliveryMethods: () => answer } },
         { provide: OrdersService, useValue: orders },
-        { provide: NavController, useValue: {} },
+        provideNav(),
         { provide: IonModalToken, useValue: { dismiss } },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (a: (typeof alerts)[number]) => {
-              alerts.push(a);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        provideRecordedAlerts(alerts),
       ],
     });
   });

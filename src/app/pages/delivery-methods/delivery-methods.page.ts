@@ -68,7 +68,7 @@ export class DeliveryMethodsPage extends BasePage implements OnInit, OnDestroy {
       },
       error: () => {
         this.loadingDeliveryMethods = false;
-        if (!this.closed) this.networkError();
+        if (!this.closed) void this.networkError();
       },
     });
   }
@@ -81,7 +81,7 @@ export class DeliveryMethodsPage extends BasePage implements OnInit, OnDestroy {
   /** Reached by address rather than as a modal, it leads back to the order. */
   closeModal(): void {
     if (this.ownModal) {
-      this.ownModal.dismiss();
+      void this.ownModal.dismiss();
     } else {
       this.navCtrl.navigateBack('order');
     }

@@ -1,15 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject, of, throwError } from 'rxjs';
 import type { OperationResult } from '../../entities/booking/operation-result';
-import { defaultSettings } from '../../entities/organization/default-settings';
-import type { Organization } from '../../entities/organization/organization';
 import { FeedbacksService } from '../../services/feedbacks.service';
-import { OrganizationsService } from '../../services/organizations.service';
 import { FeedbackPage } from './feedback.page';
+import { provideRecordedAlerts } from '../../../testing/overlay-stubs';
+import { provideOrganization } from '../../../testing/screen-providers';
+import { provideNav } from '../../../testing/navigation-stub';
 
 describe('FeedbackPage', () => {
   let post: ReturnType<typeof vi.fn>;
@@ -22,23 +20,12 @@ describe('FeedbackPage', () => {
     dismiss = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
-        { provide: NavController, useValue: {} },
+        provideOrganization(),
+        provideNav(),
         { provide: PopoverController, useValue: {} },
         { provide: FeedbacksService, useValue: { postBookingFeedback: post } },
         { provide: IonModalToken, useValue: { dismiss } },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (o: { subHeader: string; message: string }) => {
-              alerts.push(`${o.subHeader}: ${o.message}`);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        provideRecordedAlerts(alerts, (o) => `${o.subHeader}: ${o.message}`),
       ],
     });
   });

@@ -61,7 +61,7 @@ export class FeedbackPage extends BasePage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    this.textarea()?.setFocus();
+    void this.textarea()?.setFocus();
   }
 
   postFeedback(): void {
@@ -77,14 +77,14 @@ export class FeedbackPage extends BasePage implements OnInit {
           if (result?.success) {
             this.closeModal();
           } else {
-            this.presentAlert('Failed to save feedback', refusalReason(result?.error));
+            void this.presentAlert('Failed to save feedback', refusalReason(result?.error));
           }
         },
-        error: () => this.networkError(),
+        error: () => void this.networkError(),
       });
   }
 
   closeModal(): void {
-    this.ownModal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 }

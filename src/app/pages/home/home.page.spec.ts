@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { defaultSettings } from '../../entities/organization/default-settings';
 import type { Organization } from '../../entities/organization/organization';
@@ -8,8 +7,8 @@ import { BookingService } from '../../services/booking.service';
 import { OrganizationsService } from '../../services/organizations.service';
 import { PushService } from '../../services/push.service';
 import { HomePage } from './home.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+import { settle } from '../../../testing/settle';
+import { provideNav } from '../../../testing/navigation-stub';
 
 describe('HomePage', () => {
   let organization: Organization;
@@ -27,7 +26,7 @@ describe('HomePage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: OrganizationsService, useValue: { organization, changingLanguage: false } },
-        { provide: NavController, useValue: { navigateForward: vi.fn() } },
+        provideNav(),
         { provide: AccountService, useValue: { getCustomer: async () => customer } },
         { provide: PushService, useValue: { init } },
         { provide: BookingService, useValue: { voidBooking: vi.fn() } },

@@ -7,9 +7,10 @@ import { BookingService } from '../../services/booking.service';
 import { LocationsService } from '../../services/locations.service';
 import { OrdersService } from '../../services/orders.service';
 import { WaitingListService } from '../../services/waiting-list.service';
-import { MemoryStorageService } from '../../utils/memory-storage.service';
+import { MemoryStorageService } from '../../../testing/memory-storage.service';
 import { MapsService } from '../../utils/maps.service';
-import { catalogueTestBed, settle } from '../basePage/catalogue-testing';
+import { catalogueTestBed } from '../../../testing/catalogue-screen';
+import { settle } from '../../../testing/settle';
 import { LocationPage } from './location/location.page';
 import { LocationsPage } from './locations.page';
 

@@ -70,7 +70,7 @@ export class LocationsPage extends CatalogueListPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.getLocations();
+    void this.getLocations();
   }
 
   async getLocations(event?: CompletableEvent): Promise<void> {
@@ -85,7 +85,7 @@ export class LocationsPage extends CatalogueListPage implements OnInit {
   }
 
   doRefresh(event: CompletableEvent): void {
-    this.getLocations(event);
+    void this.getLocations(event);
   }
 
   search(event: Event): void {
@@ -106,13 +106,13 @@ export class LocationsPage extends CatalogueListPage implements OnInit {
       await this.openDetail('location', { location }, location.name ?? '');
       return;
     }
-    this.closeModal();
+    await this.closeModal();
   }
 
   /** In the booking and waiting-list pickers Book starts a new draft and leaves the picker open. */
   book(location: Barbershop): void {
     if (this.isFromOrder) {
-      this.showLocation(location);
+      void this.showLocation(location);
     } else {
       this.catalogueBook.bookAt(location);
     }

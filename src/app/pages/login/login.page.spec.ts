@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { OrganizationsService } from '../../services/organizations.service';
-import { provideAccountScreen, settle } from '../account-testing';
+import { provideAccountScreen } from '../../../testing/account-screen';
+import { settle } from '../../../testing/settle';
 import { LoginPage } from './login.page';
 
 describe('LoginPage', () => {

@@ -130,11 +130,11 @@ export class LoginPage extends BasePage implements ViewWillEnter, ViewWillLeave,
             this.bookingService.keepBooking = true;
             this.navCtrl.navigateRoot('booking');
           } else {
-            this.goBack();
+            void this.goBack();
           }
         },
         error: () => {
-          this.presentAlert(
+          void this.presentAlert(
             this.texts?.toolbarText?.value ?? '',
             this.texts?.validation?.value ?? '',
           );

@@ -2,10 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { Barbershop } from '../../entities/booking/barbershop';
@@ -20,14 +17,16 @@ import { BookingService } from '../../services/booking.service';
 import { OrdersService } from '../../services/orders.service';
 import { OrganizationsService } from '../../services/organizations.service';
 import { ProductsService } from '../../services/products.service';
-import { provideMemoryStorage } from '../../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../../testing/memory-storage.service';
 import { ScriptLoaderService } from '../../utils/script-loader.service';
 import { CustomerAddressPage } from '../customer-address/customer-address.page';
 import { DeliveryMethodsPage } from '../delivery-methods/delivery-methods.page';
 import { LocationsPage } from '../locations/locations.page';
 import { OrderPage } from './order.page';
+import { settle } from '../../../testing/settle';
+import { provideRecordedAlerts, providePopoverAnswer } from '../../../testing/overlay-stubs';
+import { navStub, provideNav } from '../../../testing/navigation-stub';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 const API = environment.baseUrl;
 
 const pomade: Product = { id: 'p/1', name: 'Pomade', price: 12.5, quantity: 2, images: [] };
@@ -73,7 +72,7 @@ describe('OrderPage', () => {
     customer = { customerId: 'cus/1', firstName: 'Ada' };
     token = 'tok';
     booking = { booking: { id: 'b1' }, voidBooking: vi.fn() };
-    nav = { navigateForward: vi.fn(), navigateBack: vi.fn(), navigateRoot: vi.fn() };
+    nav = navStub();
     modals = [];
     modalClosed = Promise.resolve({});
     sheetRole = undefined;
@@ -95,7 +94,7 @@ describe('OrderPage', () => {
           useValue: { getCustomer: async () => customer, getToken: async () => token },
         },
         { provide: BookingService, useValue: booking },
-        { provide: NavController, useValue: nav },
+        provideNav(nav),
         { provide: ScriptLoaderService, useValue: { load: vi.fn(async () => undefined) } },
         {
           provide: ModalController,
@@ -118,24 +117,8 @@ describe('OrderPage', () => {
             },
           },
         },
-        {
-          provide: PopoverController,
-          useValue: {
-            create: async () => ({
-              present: async () => undefined,
-              onDidDismiss: async () => ({ data: popoverAnswer }),
-            }),
-          },
-        },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (a: (typeof alerts)[number]) => {
-              alerts.push(a);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        providePopoverAnswer(() => popoverAnswer),
+        provideRecordedAlerts(alerts),
       ],
     });
     orders = TestBed.inject(OrdersService);

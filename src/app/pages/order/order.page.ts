@@ -153,7 +153,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
       error: () => {
         this.loadingDeliveryMethods = false;
         if (this.closed) return;
-        this.networkError();
+        void this.networkError();
         this.navCtrl.navigateBack('products');
       },
     });
@@ -244,7 +244,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
       }
       await this.save();
     } catch {
-      this.networkError();
+      void this.networkError();
     } finally {
       this.saving = false;
     }
@@ -262,7 +262,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
       this.ordersService.updateCustomer(customer);
       await this.save();
     } catch {
-      this.networkError();
+      void this.networkError();
     } finally {
       this.saving = false;
     }
@@ -288,7 +288,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
       },
       error: () => {
         this.saving = false;
-        this.presentAlert('Failed to cancel order', 'Try again or contact us');
+        void this.presentAlert('Failed to cancel order', 'Try again or contact us');
       },
     });
   }
@@ -336,10 +336,10 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
       if (result?.isSuccess) {
         if (!this.closed) this.navCtrl.navigateRoot('confirmation');
       } else {
-        this.presentAlert(this.texts?.failedText?.value ?? '', '');
+        await this.presentAlert(this.texts?.failedText?.value ?? '', '');
       }
     } catch {
-      this.networkError();
+      await this.networkError();
     }
   }
 }

@@ -1,18 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
-import { defaultSettings } from '../../entities/organization/default-settings';
-import type { Organization } from '../../entities/organization/organization';
 import type { Order } from '../../entities/products/order';
 import { OrderState } from '../../enums/order-state';
 import { AccountService } from '../../services/account.service';
 import { OrdersService } from '../../services/orders.service';
-import { OrganizationsService } from '../../services/organizations.service';
-import { provideMemoryStorage } from '../../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../../testing/memory-storage.service';
 import { OrdersPage } from './orders.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+import { settle } from '../../../testing/settle';
+import { provideRecordedAlerts } from '../../../testing/overlay-stubs';
+import { provideOrganization } from '../../../testing/screen-providers';
+import { navStub, provideNav } from '../../../testing/navigation-stub';
 
 const order = (state: OrderState, isPayed = false, isShipping = true): Order => ({
   id: `o-${state}`,
@@ -38,25 +35,14 @@ describe('OrdersPage', () => {
     answers = [];
     customer = { customerId: 'cus/1' };
     alerts = [];
-    nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
+    nav = navStub();
     TestBed.configureTestingModule({
       providers: [
         provideMemoryStorage(),
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
+        provideOrganization(),
         { provide: AccountService, useValue: { getCustomer: async () => customer } },
-        { provide: NavController, useValue: nav },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (a: (typeof alerts)[number]) => {
-              alerts.push(a);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        provideNav(nav),
+        provideRecordedAlerts(alerts),
       ],
     });
     const orders = TestBed.inject(OrdersService);
@@ -144,7 +130,7 @@ describe('OrdersPage', () => {
     const { page } = await open();
     answers[0].next([order(OrderState.Created)]);
     const complete = vi.fn();
-    page.loadOrders({ target: { complete } });
+    void page.loadOrders({ target: { complete } });
     await settle();
     expect(page.loadingOrders).toBe(true);
     answers[1].error({ status: 500 });

@@ -66,14 +66,14 @@ export class OrdersPage extends BasePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.loadOrders();
+    void this.loadOrders();
   }
 
   ionViewWillEnter(): void {
     if (this.sentToLogin) {
       this.sentToLogin = false;
       // Back without signing in: no second trip to the sign-in screen.
-      this.loadOrders(undefined, false);
+      void this.loadOrders(undefined, false);
     }
   }
 
@@ -92,7 +92,7 @@ export class OrdersPage extends BasePage implements OnInit, OnDestroy {
       customer = await this.accountService.getCustomer();
     } catch {
       end();
-      if (!this.closed) this.networkError();
+      if (!this.closed) await this.networkError();
       return;
     }
     const signIn = () => {
@@ -116,7 +116,7 @@ export class OrdersPage extends BasePage implements OnInit, OnDestroy {
         if (failure?.status === 401) {
           signIn();
         } else {
-          this.networkError();
+          void this.networkError();
         }
       },
     });

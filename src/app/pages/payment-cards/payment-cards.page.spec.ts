@@ -1,22 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject, of, throwError } from 'rxjs';
-import { defaultSettings } from '../../entities/organization/default-settings';
-import type { Organization } from '../../entities/organization/organization';
 import type { PaymentCard } from '../../entities/payments/payment-card';
 import { PaymentsPolicy } from '../../enums/payment-setting-state';
 import { BookingService } from '../../services/booking.service';
-import { OrganizationsService } from '../../services/organizations.service';
 import { PaymentsService } from '../../services/payments.service';
 import { PaymentCardsPage } from './payment-cards.page';
-import { type RecordedAlert, provideRecordedAlerts } from './alerts.testing';
+import { type RecordedAlert, provideRecordedAlerts } from '../../../testing/overlay-stubs';
+import { settle } from '../../../testing/settle';
+import { provideOrganization } from '../../../testing/screen-providers';
+import { navStub, provideNav } from '../../../testing/navigation-stub';
 
 const visa: PaymentCard = { cardId: 'c1', cardBrand: 'VISA', last4: '4242' };
 const amex: PaymentCard = { cardId: 'c2', cardBrand: 'AMERICAN_EXPRESS', last4: '0005' };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('PaymentCardsPage', () => {
   let nav: Record<'back' | 'navigateBack' | 'navigateForward', ReturnType<typeof vi.fn>>;
   let booking: Pick<BookingService, 'payTimeStateSelected' | 'bookingIdToCancel'> & {
@@ -36,7 +33,7 @@ describe('PaymentCardsPage', () => {
   let answer: boolean;
 
   beforeEach(() => {
-    nav = { back: vi.fn(), navigateBack: vi.fn(), navigateForward: vi.fn() };
+    nav = navStub();
     booking = {
       payTimeStateSelected: PaymentsPolicy.PayNow,
       bookingIdToCancel: undefined,
@@ -55,11 +52,8 @@ describe('PaymentCardsPage', () => {
     answer = false;
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
-        { provide: NavController, useValue: nav },
+        provideOrganization(),
+        provideNav(nav),
         { provide: BookingService, useValue: booking },
         { provide: PaymentsService, useValue: payments },
         {

@@ -123,7 +123,7 @@ export class PaymentCardsPage extends BasePage implements OnInit {
             return;
           }
           this.ledBack = true;
-          this.networkError();
+          void this.networkError();
           this.navigateBack();
         },
       });
@@ -159,7 +159,7 @@ export class PaymentCardsPage extends BasePage implements OnInit {
         }
       },
       error: () => {
-        this.networkError();
+        void this.networkError();
         this.cardsLoading = false;
       },
     });

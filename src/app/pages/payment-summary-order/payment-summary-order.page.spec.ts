@@ -1,8 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { environment } from '../../../environments/environment';
 import type { Customer } from '../../entities/booking/customer';
@@ -13,13 +11,15 @@ import { AccountService } from '../../services/account.service';
 import { OrdersService } from '../../services/orders.service';
 import { OrganizationsService } from '../../services/organizations.service';
 import { PaymentsService } from '../../services/payments.service';
-import { provideMemoryStorage } from '../../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../../testing/memory-storage.service';
 import { PaymentSummaryOrderPage } from './payment-summary-order.page';
+import { settle } from '../../../testing/settle';
+import { provideRecordedAlerts } from '../../../testing/overlay-stubs';
+import { provideOrganization } from '../../../testing/screen-providers';
+import { navStub, provideNav } from '../../../testing/navigation-stub';
 
 const SAVE = `${environment.baseUrl}api/orders`;
 const PAY = `${environment.baseUrl}api/v2/payments/order`;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-
 const visa = { cardId: 'card/1', cardBrand: 'VISA', last4: '4242' };
 const ada = { customerId: 'cust/1', firstName: 'Ada' } as Customer;
 const tap = () => new MouseEvent('click', { clientX: 40, clientY: 600 });
@@ -52,18 +52,15 @@ describe('PaymentSummaryOrderPage', () => {
     popovers = [];
     answerYes = true;
     alerts = [];
-    nav = { back: vi.fn(), navigateBack: vi.fn(), navigateForward: vi.fn(), navigateRoot: vi.fn() };
+    nav = navStub();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         provideMemoryStorage(),
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
+        provideOrganization(),
         { provide: AccountService, useValue: { getCustomer: async () => customer } },
-        { provide: NavController, useValue: nav },
+        provideNav(nav),
         {
           provide: PopoverController,
           useValue: {
@@ -79,15 +76,7 @@ describe('PaymentSummaryOrderPage', () => {
             },
           },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: (typeof alerts)[number]) => {
-              alerts.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        provideRecordedAlerts(alerts),
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -2,8 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { environment } from '../../../environments/environment';
 import type { BookingModel } from '../../entities/booking/booking-model';
@@ -18,13 +16,14 @@ import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
 import { OrganizationsService } from '../../services/organizations.service';
 import { PaymentsService } from '../../services/payments.service';
-import { provideMemoryStorage } from '../../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../../testing/memory-storage.service';
 import { PaymentSummaryPage } from './payment-summary.page';
+import { settle } from '../../../testing/settle';
+import { provideRecordedAlerts } from '../../../testing/overlay-stubs';
+import { navStub, provideNav } from '../../../testing/navigation-stub';
 
 const SAVE = `${environment.baseUrl}api/bookings/v2/save`;
 const PAY = `${environment.baseUrl}api/v2/payments`;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-
 const visa = { cardId: 'card/1', cardBrand: 'VISA', last4: '4242' };
 const ada = { customerId: 'cust/1', firstName: 'Ada', lastName: 'Lovelace' } as Customer;
 const service = (price: number, name = 'Cut'): Service => ({ id: `svc-${price}`, name, price });
@@ -52,12 +51,7 @@ describe('PaymentSummaryPage', () => {
     popovers = [];
     answerYes = true;
     alerts = [];
-    nav = {
-      back: vi.fn(),
-      navigateBack: vi.fn(),
-      navigateForward: vi.fn(),
-      navigateRoot: vi.fn(),
-    };
+    nav = navStub();
     const organization = { name: 'Quillhaven', settings: defaultSettings } as Organization;
     TestBed.configureTestingModule({
       providers: [
@@ -66,7 +60,7 @@ describe('PaymentSummaryPage', () => {
         provideMemoryStorage(),
         { provide: OrganizationsService, useValue: { organization } },
         { provide: AccountService, useValue: { getCustomer: async () => customer } },
-        { provide: NavController, useValue: nav },
+        provideNav(nav),
         { provide: Router, useValue: router },
         {
           provide: PopoverController,
@@ -86,15 +80,7 @@ describe('PaymentSummaryPage', () => {
             },
           },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: (typeof alerts)[number]) => {
-              alerts.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        provideRecordedAlerts(alerts),
       ],
     });
     http = TestBed.inject(HttpTestingController);

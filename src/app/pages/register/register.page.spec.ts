@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { provideAccountScreen, refusal, settle } from '../account-testing';
+import { provideAccountScreen, refusal } from '../../../testing/account-screen';
+import { settle } from '../../../testing/settle';
 import { RegisterPage } from './register.page';
 
 describe('RegisterPage', () => {

@@ -160,7 +160,7 @@ export class RegisterPage extends BasePage {
         error: (failure: unknown) => {
           this.account.currentRegistrationRequest = undefined;
           this.account.phoneNumber = undefined;
-          this.presentAlert(
+          void this.presentAlert(
             this.texts?.toolbarText?.value ?? '',
             serverReason(failure, 'Try again later'),
           );

@@ -118,7 +118,7 @@ export class ResetPage extends BasePage {
         error: (failure: unknown) => {
           this.account.currentResetRequest = undefined;
           this.account.phoneNumber = undefined;
-          this.presentAlert(
+          void this.presentAlert(
             this.texts?.toolbarText?.value ?? '',
             serverReason(failure, 'Try again later'),
           );

@@ -4,8 +4,9 @@ import type { Service } from '../../entities/booking/service';
 import { BookingService } from '../../services/booking.service';
 import { ServicesService } from '../../services/services.service';
 import { WaitingListService } from '../../services/waiting-list.service';
-import { MemoryStorageService } from '../../utils/memory-storage.service';
-import { catalogueTestBed, settle } from '../basePage/catalogue-testing';
+import { MemoryStorageService } from '../../../testing/memory-storage.service';
+import { catalogueTestBed } from '../../../testing/catalogue-screen';
+import { settle } from '../../../testing/settle';
 import { ServicePage } from './service/service.page';
 import { ServicesPage } from './services.page';
 

@@ -74,7 +74,7 @@ export class ServicesPage extends CatalogueListPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.loadServices();
+    void this.loadServices();
   }
 
   async loadServices(event?: CompletableEvent): Promise<void> {
@@ -97,7 +97,7 @@ export class ServicesPage extends CatalogueListPage implements OnInit {
   }
 
   doRefresh(event: CompletableEvent): void {
-    this.loadServices(event);
+    void this.loadServices(event);
   }
 
   search(event: Event): void {
@@ -120,7 +120,7 @@ export class ServicesPage extends CatalogueListPage implements OnInit {
       const held = (this.bookingService.booking?.services ?? []).some((s) => s.id === service.id);
       if (held) this.bookingService.removeService(service);
       else this.bookingService.addService(service);
-      this.loadServices();
+      void this.loadServices();
     } else if (this.isFromWaitingListItem) {
       if (this.heldByEntry(service)) this.waitingListService.removeService(service);
       else this.waitingListService.addService(service);
@@ -132,7 +132,7 @@ export class ServicesPage extends CatalogueListPage implements OnInit {
   }
 
   book(service: Service): void {
-    this.catalogueBook.book(
+    void this.catalogueBook.book(
       `service:${String(service.id)}`,
       this.bookingService.getLocation(service.id),
       () => this.bookingService.addService(service),

@@ -5,7 +5,8 @@ import type { Stylist } from '../../entities/booking/stylist';
 import { BookingService } from '../../services/booking.service';
 import { loadOverlays } from '../../services/overlay.service';
 import { StylistsService } from '../../services/stylists.service';
-import { catalogueTestBed, settle } from '../basePage/catalogue-testing';
+import { catalogueTestBed } from '../../../testing/catalogue-screen';
+import { settle } from '../../../testing/settle';
 import { LookbookPage } from './lookbook/lookbook.page';
 import { StylistPage } from './stylist.page';
 

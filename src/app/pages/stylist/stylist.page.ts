@@ -71,12 +71,12 @@ export class StylistPage extends BasePage implements OnInit, OnDestroy {
       // Without a lookbook there is simply no lookbook button.
       error: () => undefined,
     });
-    this.catalogueBook.book(
+    void this.catalogueBook.book(
       `detail:${String(stylist.id)}`,
       this.bookingService.getLocation(null, stylist.id),
       () => {
         this.bookingService.updateBarber(stylist);
-        this.loadServices();
+        void this.loadServices();
       },
       { isOpen: () => !this.closed, navigate: false },
     );
@@ -95,7 +95,7 @@ export class StylistPage extends BasePage implements OnInit, OnDestroy {
 
   book(service: Service): void {
     this.bookingService.addService(service);
-    this.closeModal();
+    void this.closeModal();
     this.navCtrl.navigateRoot('booking');
   }
 
@@ -109,7 +109,7 @@ export class StylistPage extends BasePage implements OnInit, OnDestroy {
       const services = await firstValueFrom(this.bookingService.getServices());
       if (!this.closed) this.services = services;
     } catch {
-      if (!this.closed) this.networkError();
+      if (!this.closed) await this.networkError();
     }
   }
 }

@@ -4,8 +4,9 @@ import type { Stylist } from '../../entities/booking/stylist';
 import { BookingService } from '../../services/booking.service';
 import { StylistsService } from '../../services/stylists.service';
 import { WaitingListService } from '../../services/waiting-list.service';
-import { MemoryStorageService } from '../../utils/memory-storage.service';
-import { catalogueTestBed, settle } from '../basePage/catalogue-testing';
+import { MemoryStorageService } from '../../../testing/memory-storage.service';
+import { catalogueTestBed } from '../../../testing/catalogue-screen';
+import { settle } from '../../../testing/settle';
 import { StylistPage } from '../stylist/stylist.page';
 import { StylistsPage } from './stylists.page';
 

@@ -68,7 +68,7 @@ export class StylistsPage extends CatalogueListPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.getStylists();
+    void this.getStylists();
   }
 
   async getStylists(event?: CompletableEvent): Promise<void> {
@@ -89,7 +89,7 @@ export class StylistsPage extends CatalogueListPage implements OnInit {
   }
 
   doRefresh(event: CompletableEvent): void {
-    this.getStylists(event);
+    void this.getStylists(event);
   }
 
   search(event: Event): void {
@@ -103,17 +103,17 @@ export class StylistsPage extends CatalogueListPage implements OnInit {
     if (this.stylistsLoading) return;
     if (this.isFromBooking) {
       this.bookingService.updateBarber(stylist);
-      this.closeModal();
+      await this.closeModal();
     } else if (this.isFromWaitingListItem) {
       this.stylistsLoading = true;
       try {
         await this.waitingListService.updateBarber(stylist);
       } catch {
         // The barber is set; only the barber's own prices are missing.
-        if (!this.closed) this.networkError();
+        if (!this.closed) void this.networkError();
       }
       this.stylistsLoading = false;
-      this.closeModal();
+      await this.closeModal();
     } else {
       const name = `${stylist.firstName ?? ''} ${stylist.lastName ?? ''}`;
       await this.openDetail('stylist', { stylist }, name);
@@ -121,7 +121,7 @@ export class StylistsPage extends CatalogueListPage implements OnInit {
   }
 
   book(stylist: Stylist): void {
-    this.catalogueBook.book(
+    void this.catalogueBook.book(
       `barber:${String(stylist.id)}`,
       this.bookingService.getLocation(null, stylist.id),
       () => this.bookingService.updateBarber(stylist),

@@ -1,20 +1,18 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { of, throwError } from 'rxjs';
 import type { Service } from '../../entities/booking/service';
-import { defaultSettings } from '../../entities/organization/default-settings';
-import type { Organization } from '../../entities/organization/organization';
 import type { EmployeeProviderData } from '../../entities/payments/employee-provider-data';
 import type { TipsValue } from '../../entities/payments/tips-value';
 import { BookingService } from '../../services/booking.service';
-import { OrganizationsService } from '../../services/organizations.service';
 import { PaymentsService } from '../../services/payments.service';
-import { provideMemoryStorage } from '../../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../../testing/memory-storage.service';
 import { TipsPage } from './tips.page';
+import { provideRecordedAlerts } from '../../../testing/overlay-stubs';
+import { provideOrganization } from '../../../testing/screen-providers';
+import { navStub, provideNav } from '../../../testing/navigation-stub';
 
 describe('TipsPage', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
@@ -28,27 +26,16 @@ describe('TipsPage', () => {
 
   beforeEach(() => {
     alerts = [];
-    nav = { navigateForward: vi.fn(), back: vi.fn() };
+    nav = navStub();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         provideMemoryStorage(),
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
-        { provide: NavController, useValue: nav },
+        provideOrganization(),
+        provideNav(nav),
         { provide: PopoverController, useValue: {} },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: { subHeader: string }) => {
-              alerts.push(options.subHeader);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        provideRecordedAlerts(alerts, (o) => o.subHeader),
       ],
     });
     payments = TestBed.inject(PaymentsService);

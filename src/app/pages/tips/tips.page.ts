@@ -79,7 +79,7 @@ export class TipsPage extends BasePage implements OnInit, OnDestroy {
           return;
         }
         this.tipsLoading = false;
-        this.networkError();
+        void this.networkError();
         this.goBack();
       },
     });

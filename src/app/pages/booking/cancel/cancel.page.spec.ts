@@ -1,24 +1,22 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject, of, throwError } from 'rxjs';
 import type { BookingCancelationPolicy } from '../../../entities/booking/booking-cancelation-policy';
 import type { OperationResult } from '../../../entities/booking/operation-result';
 import { defaultSettings } from '../../../entities/organization/default-settings';
-import type { Organization } from '../../../entities/organization/organization';
 import { BookingState } from '../../../enums/booking-state';
 import { AccountService } from '../../../services/account.service';
 import { BookingService } from '../../../services/booking.service';
-import { OrganizationsService } from '../../../services/organizations.service';
 import { PaymentsService } from '../../../services/payments.service';
-import { provideMemoryStorage } from '../../../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../../../testing/memory-storage.service';
 import { ScriptLoaderService } from '../../../utils/script-loader.service';
 import { CancelPage } from './cancel.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+import { settle } from '../../../../testing/settle';
+import { provideRecordedAlerts } from '../../../../testing/overlay-stubs';
+import { provideOrganization } from '../../../../testing/screen-providers';
+import { navStub, provideNav } from '../../../../testing/navigation-stub';
 
 const feePolicy = (patch: Partial<BookingCancelationPolicy> = {}): BookingCancelationPolicy => ({
   canCancelForFree: false,
@@ -50,27 +48,16 @@ describe('CancelPage', () => {
     policy = feePolicy();
     cancelAnswer = () => of({ success: true, error: null } as OperationResult);
     payAnswer = () => of({ id: 'pay-1' });
-    nav = { navigateBack: vi.fn(), navigateForward: vi.fn() };
+    nav = navStub();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         provideMemoryStorage(),
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
-        { provide: NavController, useValue: nav },
+        provideOrganization(),
+        provideNav(nav),
         { provide: PopoverController, useValue: {} },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: (typeof alerts)[number]) => {
-              alerts.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        provideRecordedAlerts(alerts),
         { provide: AccountService, useValue: { getToken: async () => 'token' } },
         { provide: ScriptLoaderService, useValue: { load: vi.fn(async () => undefined) } },
       ],

@@ -148,7 +148,7 @@ export class CancelPage extends BasePage implements OnInit, AfterViewInit, OnDes
         },
         error: () => {
           if (!this.closed) {
-            this.networkError();
+            void this.networkError();
           }
         },
       });
@@ -226,7 +226,7 @@ export class CancelPage extends BasePage implements OnInit, AfterViewInit, OnDes
           }
         },
         error: (failure) =>
-          this.presentAlert('Payment error', serverReason(failure, 'Try again later')),
+          void this.presentAlert('Payment error', serverReason(failure, 'Try again later')),
       });
   }
 
@@ -252,17 +252,17 @@ export class CancelPage extends BasePage implements OnInit, AfterViewInit, OnDes
       .subscribe({
         next: (result) => {
           if (!result?.success) {
-            this.presentAlert('Failed to Cancel', refusalReason(result?.error));
+            void this.presentAlert('Failed to Cancel', refusalReason(result?.error));
             return;
           }
           const draft = this.bookingService.booking;
           if (!this.closed && draft && draft.id === bookingId) {
             draft.state = BookingState.Canceled;
           }
-          this.alertSuccessCancel();
+          void this.alertSuccessCancel();
         },
         error: (failure) =>
-          this.presentAlert('Failed to Cancel', serverReason(failure, 'Try again later')),
+          void this.presentAlert('Failed to Cancel', serverReason(failure, 'Try again later')),
       });
   }
 

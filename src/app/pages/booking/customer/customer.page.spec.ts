@@ -12,8 +12,8 @@ import { AccountService } from '../../../services/account.service';
 import { BookingService } from '../../../services/booking.service';
 import { OrganizationsService } from '../../../services/organizations.service';
 import { CustomerPage, looksLikeEmail, phoneFromStored } from './customer.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+import { settle } from '../../../../testing/settle';
+import { provideNav } from '../../../../testing/navigation-stub';
 
 describe('CustomerPage', () => {
   it.each([
@@ -81,7 +81,7 @@ describe('CustomerPage', () => {
               organization: { phoneCode: '+1', settings: defaultSettings } as Organization,
             },
           },
-          { provide: NavController, useValue: { navigateRoot: vi.fn(), navigateBack: vi.fn() } },
+          provideNav(),
           { provide: ModalController, useValue: {} },
           { provide: PopoverController, useValue: {} },
           { provide: BookingService, useValue: booking },

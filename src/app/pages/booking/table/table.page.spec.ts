@@ -1,7 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import type { BookingModel } from '../../../entities/booking/booking-model';
 import type { DayModel } from '../../../entities/booking/day-model';
@@ -12,6 +10,9 @@ import { BookingService } from '../../../services/booking.service';
 import { OrganizationsService } from '../../../services/organizations.service';
 import { WaitingListService } from '../../../services/waiting-list.service';
 import { TablePage, monthName } from './table.page';
+import { provideRecordedAlerts } from '../../../../testing/overlay-stubs';
+import { inZone } from '../../../../testing/time-zone';
+import { navStub, provideNav } from '../../../../testing/navigation-stub';
 
 const slotAt = (year: number, month: number, day: number, minutes: number): TimeSlot => ({
   date: `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T${String(minutes / 60).padStart(2, '0')}:00:00`,
@@ -36,17 +37,6 @@ function weeksOf(year: number, month: number, slotDays: number[] = [], days = 28
   const weeks: DayModel[][] = [];
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
   return weeks;
-}
-
-async function inZone(zone: string, body: () => unknown): Promise<void> {
-  const saved = process.env['TZ'];
-  process.env['TZ'] = zone;
-  try {
-    await body();
-  } finally {
-    if (saved === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = saved;
-  }
 }
 
 describe('TablePage', () => {
@@ -95,7 +85,7 @@ describe('TablePage', () => {
       mapBookingToWaitingItem: vi.fn(() => ({ date: 'mapped' })),
       setItem: vi.fn(),
     };
-    nav = { navigateForward: vi.fn(), navigateBack: vi.fn(), navigateRoot: vi.fn() };
+    nav = navStub();
     modal = { dismiss: vi.fn(async () => true) };
     alerts = [];
     TestBed.configureTestingModule({
@@ -103,17 +93,9 @@ describe('TablePage', () => {
         { provide: OrganizationsService, useValue: { organization } },
         { provide: BookingService, useValue: bookingService },
         { provide: WaitingListService, useValue: waitingList },
-        { provide: NavController, useValue: nav },
+        provideNav(nav),
         { provide: IonModalToken, useValue: modal },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: { subHeader: string }) => {
-              alerts.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        provideRecordedAlerts(alerts),
       ],
     });
   });

@@ -142,7 +142,7 @@ export class LocationPage extends BasePage implements OnInit, OnDestroy {
   book(): void {
     if (!this.barbershop) return;
     this.catalogueBook.bookAt(this.barbershop);
-    this.closeModal();
+    void this.closeModal();
   }
 
   closeModal(): Promise<boolean> {

@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { defaultSettings } from '../../../entities/organization/default-settings';
-import type { Organization } from '../../../entities/organization/organization';
 import { BookingService } from '../../../services/booking.service';
 import { OrdersService } from '../../../services/orders.service';
-import { OrganizationsService } from '../../../services/organizations.service';
-import { provideMemoryStorage } from '../../../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../../../testing/memory-storage.service';
 import { ConfirmationPage } from './confirmation.page';
+import { provideOrganization } from '../../../../testing/screen-providers';
+import { provideNav } from '../../../../testing/navigation-stub';
 
 describe('ConfirmationPage', () => {
   it('empties the cart when created and leads to the orders as the new root', () => {
@@ -16,14 +14,11 @@ describe('ConfirmationPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMemoryStorage(),
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
+        provideOrganization(),
         { provide: OrdersService, useValue: { voidOrder } },
         { provide: BookingService, useValue: {} },
         { provide: PopoverController, useValue: {} },
-        { provide: NavController, useValue: { navigateRoot } },
+        provideNav({ navigateRoot }),
       ],
     });
     const fixture = TestBed.createComponent(ConfirmationPage);

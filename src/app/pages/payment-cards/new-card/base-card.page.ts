@@ -67,7 +67,7 @@ export abstract class BaseCardPage extends BasePage {
       this.formLoading = false;
     });
     const message = errors.map((error) => error?.message ?? '').join('.\n');
-    this.presentAlert(this.screens?.newPaymentCard?.failedToAddCardText?.value ?? '', message);
+    void this.presentAlert(this.screens?.newPaymentCard?.failedToAddCardText?.value ?? '', message);
   }
 
   /** A processor form that cannot start says so once and never spins on. */
@@ -96,21 +96,21 @@ export abstract class BaseCardPage extends BasePage {
       return;
     }
     if (flow === 'cancel') {
-      this.presentSuccessAlert(added, toPayNow);
+      void this.presentSuccessAlert(added, toPayNow);
       this.navCtrl.navigateBack('cancel');
       return;
     }
     switch (this.bookingService.payTimeStateSelected) {
       case PaymentsPolicy.PayNow:
-        this.presentSuccessAlert(added, toPayNow);
+        void this.presentSuccessAlert(added, toPayNow);
         this.navCtrl.navigateBack('payment-summary');
         break;
       case PaymentsPolicy.PayLater:
-        this.presentSuccessAlert(added, texts?.cardAddedToPayLaterText?.value ?? '');
+        void this.presentSuccessAlert(added, texts?.cardAddedToPayLaterText?.value ?? '');
         this.navCtrl.navigateForward('payment-summary');
         break;
       default: {
-        this.presentSuccessAlert(added, toPayNow);
+        void this.presentSuccessAlert(added, toPayNow);
         const state: PaymentNavigationState = { isOrder: false };
         this.navCtrl.navigateBack('payment-cards', { state });
       }

@@ -1,21 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, of, throwError } from 'rxjs';
-import { defaultSettings } from '../../../entities/organization/default-settings';
-import type { Organization } from '../../../entities/organization/organization';
 import type { PaymentCard } from '../../../entities/payments/payment-card';
 import { PaymentProvider } from '../../../enums/payment-provider';
 import { PaymentsPolicy } from '../../../enums/payment-setting-state';
 import { BookingService } from '../../../services/booking.service';
-import { OrganizationsService } from '../../../services/organizations.service';
 import { PaymentsService } from '../../../services/payments.service';
 import { NewCardPage } from './new-card.page';
-import { type RecordedAlert, provideRecordedAlerts } from '../alerts.testing';
+import { type RecordedAlert, provideRecordedAlerts } from '../../../../testing/overlay-stubs';
+import { settle } from '../../../../testing/settle';
+import { provideOrganization } from '../../../../testing/screen-providers';
+import { navStub, provideNav } from '../../../../testing/navigation-stub';
 
 const stored: PaymentCard = { cardId: 'new-1', cardBrand: 'Visa', last4: '1111' };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('NewCardPage', () => {
   let nav: Record<'back' | 'navigateBack' | 'navigateForward', ReturnType<typeof vi.fn>>;
   let booking: {
@@ -28,7 +25,7 @@ describe('NewCardPage', () => {
   let alerts: RecordedAlert[];
 
   beforeEach(() => {
-    nav = { back: vi.fn(), navigateBack: vi.fn(), navigateForward: vi.fn() };
+    nav = navStub();
     booking = { getBarberId: () => 'emp-1' };
     payments = {
       getPaymentProviderEnum: vi.fn(() => of(PaymentProvider.Unknown)),
@@ -39,11 +36,8 @@ describe('NewCardPage', () => {
     alerts = [];
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
-        { provide: NavController, useValue: nav },
+        provideOrganization(),
+        provideNav(nav),
         { provide: BookingService, useValue: booking },
         { provide: PaymentsService, useValue: payments },
         { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },

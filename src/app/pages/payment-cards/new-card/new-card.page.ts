@@ -109,7 +109,7 @@ export class NewCardPage extends BaseCardPage implements OnInit {
           this.currentPaymentProvider = provider;
         },
         error: () => {
-          this.networkError();
+          void this.networkError();
           this.navCtrl.back();
         },
       });
@@ -167,7 +167,7 @@ export class NewCardPage extends BaseCardPage implements OnInit {
       return;
     }
     this.cardForm.reset();
-    this.presentAlert(
+    void this.presentAlert(
       this.screens?.newPaymentCard?.failedToAddCardText?.value ?? '',
       'Try again later',
     );

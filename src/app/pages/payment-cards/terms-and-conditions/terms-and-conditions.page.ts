@@ -68,7 +68,7 @@ export class TermsAndConditionsPage extends BasePage implements OnInit {
       .subscribe({
         next: (html) => (this.termsHTML = html),
         error: () => {
-          this.networkError();
+          void this.networkError();
           this.close();
         },
       });
@@ -83,6 +83,6 @@ export class TermsAndConditionsPage extends BasePage implements OnInit {
   }
 
   close(accepted?: true): void {
-    this.ownModal?.dismiss(accepted);
+    void this.ownModal?.dismiss(accepted);
   }
 }

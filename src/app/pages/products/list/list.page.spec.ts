@@ -1,10 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject, of, throwError } from 'rxjs';
 import { defaultSettings } from '../../../entities/organization/default-settings';
@@ -16,10 +14,11 @@ import { SortingOrder } from '../../../enums/sorting-order';
 import { OrdersService } from '../../../services/orders.service';
 import { OrganizationsService } from '../../../services/organizations.service';
 import { ProductsService } from '../../../services/products.service';
-import { provideMemoryStorage } from '../../../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../../../testing/memory-storage.service';
 import { ProductsListPage } from './list.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+import { settle } from '../../../../testing/settle';
+import { provideRecordedAlerts } from '../../../../testing/overlay-stubs';
+import { navStub, provideNav } from '../../../../testing/navigation-stub';
 
 const lines = [
   { id: 'line/1', name: 'Classic' },
@@ -61,7 +60,7 @@ describe('ProductsListPage', () => {
       open: vi.fn(async () => true),
       close: vi.fn(async () => true),
     };
-    nav = { navigateForward: vi.fn(), navigateBack: vi.fn() };
+    nav = navStub();
     TestBed.configureTestingModule({
       providers: [
         provideMemoryStorage(),
@@ -86,7 +85,7 @@ describe('ProductsListPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: PopoverController, useValue: {} },
-        { provide: NavController, useValue: nav },
+        provideNav(nav),
         { provide: MenuController, useValue: menu },
         {
           provide: ModalController,
@@ -97,15 +96,7 @@ describe('ProductsListPage', () => {
             },
           },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (a: (typeof alerts)[number]) => {
-              alerts.push(a);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        provideRecordedAlerts(alerts),
       ],
     });
     const service = TestBed.inject(OrdersService);

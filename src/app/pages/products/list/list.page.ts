@@ -104,7 +104,7 @@ export class ProductsListPage extends BaseProductsPage implements OnDestroy {
 
   constructor() {
     super(inject(Injector));
-    this.loadProductsAndFilters().then((products) => {
+    void this.loadProductsAndFilters().then((products) => {
       if (products && !this.filters) this.initDefaultFilters(products);
     });
   }
@@ -157,7 +157,7 @@ export class ProductsListPage extends BaseProductsPage implements OnDestroy {
       }
     } catch (error) {
       if (!this.closed) {
-        this.presentAlert('Failed to load products', serverReason(error, 'Try again later'));
+        void this.presentAlert('Failed to load products', serverReason(error, 'Try again later'));
       }
     } finally {
       this.loadingProducts = false;
@@ -202,14 +202,14 @@ export class ProductsListPage extends BaseProductsPage implements OnDestroy {
   }
 
   async onApplyOrder(): Promise<void> {
-    this.menuCtrl.close(this.sotringMenuId);
+    void this.menuCtrl.close(this.sotringMenuId);
     this.currentSortingOrder = this.checkedOrder;
     await this.startList();
   }
 
   async onApplyFilters(): Promise<void> {
     this.currentListFilters = copy(this.filters);
-    this.menuCtrl.close(this.filtersMenuId);
+    void this.menuCtrl.close(this.filtersMenuId);
     await this.startList();
   }
 
@@ -303,8 +303,8 @@ export class ProductsListPage extends BaseProductsPage implements OnDestroy {
         entries = (await firstValueFrom(source)) ?? [];
       } catch {
         if (!this.closed) {
-          this.presentAlert('Failed to load filters', 'Try later');
-          this.menuCtrl.close(this.filtersMenuId);
+          void this.presentAlert('Failed to load filters', 'Try later');
+          void this.menuCtrl.close(this.filtersMenuId);
         }
         return;
       }

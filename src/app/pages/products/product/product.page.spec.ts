@@ -2,9 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { defaultSettings } from '../../../entities/organization/default-settings';
 import type { Organization } from '../../../entities/organization/organization';
@@ -13,10 +11,11 @@ import { OrderState } from '../../../enums/order-state';
 import { OrdersService } from '../../../services/orders.service';
 import { OrganizationsService } from '../../../services/organizations.service';
 import { ProductsService } from '../../../services/products.service';
-import { provideMemoryStorage } from '../../../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../../../testing/memory-storage.service';
 import { ProductPage } from './product.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+import { settle } from '../../../../testing/settle';
+import { provideRecordedAlerts } from '../../../../testing/overlay-stubs';
+import { navStub, provideNav } from '../../../../testing/navigation-stub';
 
 const clay: Product = {
   id: 'p/1',
@@ -42,7 +41,7 @@ describe('ProductPage', () => {
     asked = vi.fn(() => answer);
     alerts = [];
     canGoBack = true;
-    nav = { back: vi.fn(), navigateBack: vi.fn(), navigateForward: vi.fn() };
+    nav = navStub();
     TestBed.configureTestingModule({
       providers: [
         provideMemoryStorage(),
@@ -53,21 +52,13 @@ describe('ProductPage', () => {
           useValue: { organization: { currency: '€', settings: defaultSettings } as Organization },
         },
         { provide: ProductsService, useValue: { getProductById: asked } },
-        { provide: NavController, useValue: nav },
+        provideNav(nav),
         { provide: IonRouterOutlet, useValue: { canGoBack: () => canGoBack } },
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ id: 'p/1' }) } },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (a: (typeof alerts)[number]) => {
-              alerts.push(a);
-              return { present: async () => undefined };
-            },
-          },
-        },
+        provideRecordedAlerts(alerts),
       ],
     });
     orders = TestBed.inject(OrdersService);

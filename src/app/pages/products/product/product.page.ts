@@ -71,7 +71,7 @@ export class ProductPage extends BaseProductsPage implements OnInit, OnDestroy {
         if (!this.closed) this.product = product;
       },
       error: () => {
-        this.networkError();
+        void this.networkError();
         if (!this.closed) this.leave();
       },
     });
@@ -85,7 +85,7 @@ export class ProductPage extends BaseProductsPage implements OnInit, OnDestroy {
     this.ordersService.addToCart(product);
     if (this.ordersService.productIsInCart(product.id)) {
       const added = this.screens?.product?.addedToCartAlertText?.value ?? '';
-      this.presentSuccessAlert(`${product.name} ${added}`, '');
+      void this.presentSuccessAlert(`${product.name} ${added}`, '');
     }
   }
 

@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { NavController } from '@ionic/angular/nav-controller';
-import { defaultSettings } from '../../../entities/organization/default-settings';
-import type { Organization } from '../../../entities/organization/organization';
 import type { SearchingListItem } from '../../../entities/products/searching-list-item';
-import { OrganizationsService } from '../../../services/organizations.service';
-import { provideMemoryStorage } from '../../../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../../../testing/memory-storage.service';
 import { SearchingListPage } from './searching-list.page';
+import { provideOrganization } from '../../../../testing/screen-providers';
+import { provideNav } from '../../../../testing/navigation-stub';
 
 const given = (): SearchingListItem[] => [
   { id: 'a', name: 'Classic (old)', checked: true },
@@ -23,11 +21,8 @@ describe('SearchingListPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMemoryStorage(),
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
-        { provide: NavController, useValue: {} },
+        provideOrganization(),
+        provideNav(),
         { provide: IonModalToken, useValue: { dismiss } },
       ],
     });

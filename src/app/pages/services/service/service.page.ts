@@ -61,9 +61,9 @@ export class ServicePage extends BasePage implements OnInit {
   /** Closes first; the helper still starts the booking, or alerts, once the location is in. */
   book(): void {
     const service = this.service;
-    this.closeModal();
+    void this.closeModal();
     if (!service) return;
-    this.catalogueBook.book(
+    void this.catalogueBook.book(
       `service:${String(service.id)}`,
       this.bookingService.getLocation(service.id),
       () => this.bookingService.addService(service),

@@ -15,7 +15,7 @@ export abstract class BaseWaitingListPage extends BasePage {
 
   onAvailableOptionsClick(item: WaitingListItem): void {
     if (this.waitingListService.hasAvailableOptions(item)) {
-      this.openOptionsModal(item);
+      void this.openOptionsModal(item);
     }
   }
 
@@ -44,7 +44,7 @@ export abstract class BaseWaitingListPage extends BasePage {
       );
     } catch {
       // Whatever the server answered, the customer is told the same.
-      this.presentAlert('Failed to cancel', 'Try again later');
+      await this.presentAlert('Failed to cancel', 'Try again later');
       return;
     }
     await this.presentSuccessAlert(

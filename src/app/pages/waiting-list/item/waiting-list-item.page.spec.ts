@@ -1,22 +1,20 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { of, throwError } from 'rxjs';
 import type { Barbershop } from '../../../entities/booking/barbershop';
 import type { Service } from '../../../entities/booking/service';
 import type { Stylist } from '../../../entities/booking/stylist';
-import { defaultSettings } from '../../../entities/organization/default-settings';
-import type { Organization } from '../../../entities/organization/organization';
 import { AccountService } from '../../../services/account.service';
 import { LocationsService } from '../../../services/locations.service';
-import { OrganizationsService } from '../../../services/organizations.service';
 import { WaitingListService } from '../../../services/waiting-list.service';
-import { provideMemoryStorage } from '../../../utils/memory-storage.service';
+import { provideMemoryStorage } from '../../../../testing/memory-storage.service';
 import { WaitingListItemPage } from './waiting-list-item.page';
+import { settle } from '../../../../testing/settle';
+import { provideRecordedAlerts, providePopoverAnswer } from '../../../../testing/overlay-stubs';
+import { provideOrganization } from '../../../../testing/screen-providers';
+import { navStub, provideNav } from '../../../../testing/navigation-stub';
 
 // jsdom lacks it; the date-time control asks for it when it is built.
 globalThis.IntersectionObserver ??= class {
@@ -25,7 +23,6 @@ globalThis.IntersectionObserver ??= class {
   disconnect(): void {}
 } as unknown as typeof IntersectionObserver;
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 const downtown = { id: 'loc/1', name: 'Downtown' } as Barbershop;
 const cut = { id: 'svc/cut', name: 'Classic Cut', price: 25 } as Service;
 const jonah = { id: 'emp/jonah', firstName: 'Jonah', lastName: 'Reyes' } as Stylist;
@@ -46,7 +43,7 @@ describe('WaitingListItemPage', () => {
     barbers = [jonah];
     authorized = true;
     answer = true;
-    nav = { back: vi.fn(), navigateBack: vi.fn(), navigateForward: vi.fn() };
+    nav = navStub();
     modals = vi.fn(async () => ({
       present: async () => undefined,
       onDidDismiss: async () => ({}),
@@ -56,25 +53,11 @@ describe('WaitingListItemPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideMemoryStorage(),
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
-        { provide: NavController, useValue: nav },
+        provideOrganization(),
+        provideNav(nav),
         { provide: ModalController, useValue: { create: modals } },
-        {
-          provide: PopoverController,
-          useValue: {
-            create: async () => ({
-              present: async () => undefined,
-              onDidDismiss: async () => ({ data: answer }),
-            }),
-          },
-        },
-        {
-          provide: AlertController,
-          useValue: { create: async () => ({ present: async () => undefined }) },
-        },
+        providePopoverAnswer(() => answer),
+        provideRecordedAlerts(),
         { provide: LocationsService, useValue: { getLocations: () => of([downtown]) } },
         {
           provide: AccountService,
@@ -163,8 +146,8 @@ describe('WaitingListItemPage', () => {
     expect(add().disabled).toBe(false);
     const save = vi.spyOn(wl, 'saveItem').mockReturnValue(of({}));
     const entry = wl.item;
-    fixture.componentInstance.onAddToWaitingList();
-    fixture.componentInstance.onAddToWaitingList();
+    void fixture.componentInstance.onAddToWaitingList();
+    void fixture.componentInstance.onAddToWaitingList();
     await settle();
     expect(save).toHaveBeenCalledTimes(1);
     expect(save).toHaveBeenCalledWith(entry);

@@ -102,7 +102,7 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, 
   }
 
   ngOnInit(): void {
-    this.loadItem();
+    void this.loadItem();
   }
 
   ngOnDestroy(): void {
@@ -119,7 +119,7 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, 
       if (!entry.location) {
         const { list } = await this.lists.load(this.locations.getLocations(), 'locations');
         if (list === null) {
-          if (!this.closed) this.networkError();
+          if (!this.closed) void this.networkError();
         } else if (list.length && current()) {
           this.waitingListService.updateLocation(list[0]);
         }
@@ -211,7 +211,7 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, 
       await firstValueFrom(this.waitingListService.saveItem(entry), { defaultValue: undefined });
     } catch {
       this.itemLoading = false;
-      this.presentAlert('Failed to add item to waiting list', 'Try again later');
+      void this.presentAlert('Failed to add item to waiting list', 'Try again later');
       if (!this.closed) {
         this.navigateBack();
       }
@@ -276,7 +276,7 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, 
       }
     } catch {
       if (!this.closed) {
-        this.networkError();
+        await this.networkError();
       }
     }
   }

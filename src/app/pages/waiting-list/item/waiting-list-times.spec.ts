@@ -1,10 +1,13 @@
+import { setZone } from '../../../../testing/time-zone';
 import { dayLimits, dayValue, minutesOf, pickedDay, timeValue } from './waiting-list-times';
 
-// POSIX zone names: "UTC-5:30" is five and a half hours east of UTC.
+// By name: Node runs a POSIX name with minutes ("UTC-5:30") at UTC. St John's keeps UTC-3:30 in
+// early March.
 const zones = [
   ['UTC', 'UTC'],
-  ['UTC+5:30', 'UTC-5:30'],
-  ['UTC-3:30', 'UTC+3:30'],
+  ['UTC+5:30', 'Asia/Kolkata'],
+  ['UTC-3:30', 'America/St_Johns'],
+  ['UTC+5:45', 'Asia/Kathmandu'],
   ['Los Angeles', 'America/Los_Angeles'],
 ] as const;
 
@@ -16,7 +19,7 @@ describe('waiting-list pickers', () => {
 
   describe.each(zones)('at %s', (_name, tz) => {
     beforeEach(() => {
-      process.env['TZ'] = tz;
+      setZone(tz);
     });
 
     it.each([

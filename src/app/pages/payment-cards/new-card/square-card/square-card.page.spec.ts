@@ -1,16 +1,14 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
-import { defaultSettings } from '../../../../entities/organization/default-settings';
-import type { Organization } from '../../../../entities/organization/organization';
 import { BookingService } from '../../../../services/booking.service';
-import { OrganizationsService } from '../../../../services/organizations.service';
 import { PaymentsService } from '../../../../services/payments.service';
 import { ThemeService } from '../../../../services/theme.service';
 import { type SquareFormOptions, SquareFormService } from '../../../../utils/square-form.service';
 import { SquareCardPage } from './square-card.page';
-import { type RecordedAlert, provideRecordedAlerts } from '../../alerts.testing';
+import { type RecordedAlert, provideRecordedAlerts } from '../../../../../testing/overlay-stubs';
+import { provideOrganization } from '../../../../../testing/screen-providers';
+import { provideNav } from '../../../../../testing/navigation-stub';
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -33,11 +31,8 @@ describe('SquareCardPage', () => {
     alerts = [];
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
-        { provide: NavController, useValue: {} },
+        provideOrganization(),
+        provideNav(),
         { provide: BookingService, useValue: { getBarberId: () => undefined } },
         {
           provide: PaymentsService,

@@ -37,7 +37,7 @@ export class SquareCardPage extends BaseCardPage implements OnInit, OnDestroy {
       .getPaymentProviderAppId()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (applicationId) => this.start(applicationId),
+        next: (applicationId) => void this.start(applicationId),
         error: (failure) => this.failToStart(failure),
       });
   }

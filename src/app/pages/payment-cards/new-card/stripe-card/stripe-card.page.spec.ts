@@ -1,17 +1,15 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
-import { defaultSettings } from '../../../../entities/organization/default-settings';
-import type { Organization } from '../../../../entities/organization/organization';
 import type { PaymentCard } from '../../../../entities/payments/payment-card';
 import { BookingService } from '../../../../services/booking.service';
-import { OrganizationsService } from '../../../../services/organizations.service';
 import { PaymentsService } from '../../../../services/payments.service';
 import { ThemeService } from '../../../../services/theme.service';
 import { StripeService, type StripeTokenResult } from '../../../../utils/stripe.service';
 import { StripeCardPage } from './stripe-card.page';
-import { type RecordedAlert, provideRecordedAlerts } from '../../alerts.testing';
+import { type RecordedAlert, provideRecordedAlerts } from '../../../../../testing/overlay-stubs';
+import { provideOrganization } from '../../../../../testing/screen-providers';
+import { provideNav } from '../../../../../testing/navigation-stub';
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -56,11 +54,8 @@ describe('StripeCardPage', () => {
     }));
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
-        { provide: NavController, useValue: { navigateBack: vi.fn() } },
+        provideOrganization(),
+        provideNav(),
         { provide: BookingService, useValue: { getBarberId: () => 'emp-1' } },
         {
           provide: PaymentsService,
@@ -138,7 +133,7 @@ describe('StripeCardPage', () => {
     const { page, save } = open();
     await ready();
     const saving = page.onSaveCard();
-    page.onSaveCard();
+    void page.onSaveCard();
     expect(page.cardProcessing).toBe(true);
     expect(save().disabled).toBe(true);
     expect(elements.map((e) => e.disabled)).toEqual([[true], [true], [true]]);

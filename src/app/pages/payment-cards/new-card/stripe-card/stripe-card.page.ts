@@ -41,7 +41,7 @@ export class StripeCardPage extends BaseCardPage implements AfterViewInit, OnDes
       .getPaymentProviderPublicKey()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (key) => this.start(key),
+        next: (key) => void this.start(key),
         error: (failure) => this.failToStart(failure),
       });
   }

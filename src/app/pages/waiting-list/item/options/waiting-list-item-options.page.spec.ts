@@ -1,17 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { BookingModel } from '../../../../entities/booking/booking-model';
 import type { Stylist } from '../../../../entities/booking/stylist';
 import type { WaitingListItem } from '../../../../entities/booking/waiting-list-item';
-import { defaultSettings } from '../../../../entities/organization/default-settings';
-import type { Organization } from '../../../../entities/organization/organization';
 import { BookingService } from '../../../../services/booking.service';
-import { OrganizationsService } from '../../../../services/organizations.service';
 import { WaitingListService } from '../../../../services/waiting-list.service';
 import { WaitingListItemOptionsPage } from './waiting-list-item-options.page';
+import { provideOrganization } from '../../../../../testing/screen-providers';
+import { navStub, provideNav } from '../../../../../testing/navigation-stub';
 
 const barber = (id: string): Stylist => ({ id, firstName: id, lastName: 'X' }) as Stylist;
 const offer = (id: string, by: string, time: string): BookingModel => ({
@@ -27,15 +25,12 @@ describe('WaitingListItemOptionsPage', () => {
 
   beforeEach(() => {
     booking = {};
-    nav = { navigateBack: vi.fn() };
+    nav = navStub();
     dismiss = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: OrganizationsService,
-          useValue: { organization: { settings: defaultSettings } as Organization },
-        },
-        { provide: NavController, useValue: nav },
+        provideOrganization(),
+        provideNav(nav),
         { provide: PopoverController, useValue: {} },
         { provide: ModalController, useValue: {} },
         { provide: BookingService, useValue: booking },

@@ -102,6 +102,6 @@ export class WaitingListItemOptionsPage extends BasePage implements OnInit {
   }
 
   closeModal(): void {
-    this.ownModal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 }

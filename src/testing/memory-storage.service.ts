@@ -1,5 +1,5 @@
 import { Injectable, Provider } from '@angular/core';
-import { StorageService } from './storage.service';
+import { StorageService } from '../app/utils/storage.service';
 
 /** In-memory stand-in for StorageService in unit tests. */
 @Injectable()

@@ -1,16 +1,16 @@
 import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { NEVER, Subject } from 'rxjs';
-import { defaultSettings } from '../entities/organization/default-settings';
-import type { Organization } from '../entities/organization/organization';
-import { AccountService } from '../services/account.service';
-import { BookingService } from '../services/booking.service';
-import { OrganizationsService } from '../services/organizations.service';
-import { StorageService } from '../utils/storage.service';
+import { defaultSettings } from '../app/entities/organization/default-settings';
+import type { Organization } from '../app/entities/organization/organization';
+import { AccountService } from '../app/services/account.service';
+import { BookingService } from '../app/services/booking.service';
+import { OrganizationsService } from '../app/services/organizations.service';
+import { StorageService } from '../app/utils/storage.service';
+import { provideRecordedAlerts } from './overlay-stubs';
 
 /** Answers a test sends back for one account call. */
 export type Call = Subject<unknown>;
@@ -61,21 +61,10 @@ export function provideAccountScreen(stored: unknown = null) {
       { provide: NavController, useValue: nav },
       { provide: PopoverController, useValue: {} },
       { provide: ModalController, useValue: {} },
-      {
-        provide: AlertController,
-        useValue: {
-          create: async (options: { subHeader: string; message: string }) => {
-            alerts.push(options);
-            return { present: async () => undefined };
-          },
-        },
-      },
+      provideRecordedAlerts(alerts),
     ],
   });
   return { calls, account, nav, booking, alerts, organization };
 }
-
-/** Lets promise callbacks (alerts, stored reads) run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export const refusal = (message: unknown) => ({ status: 400, error: { message } });

@@ -2,12 +2,11 @@ import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ScriptLoaderService } from './script-loader.service';
 import { type SquareFormOptions, SquareFormService } from './square-form.service';
-import { StripeService } from './stripe.service';
 import { vendorScripts } from './vendor-scripts';
 
-type VendorWindow = Window & { SqPaymentForm?: unknown; Stripe?: unknown };
+type VendorWindow = Window & { SqPaymentForm?: unknown };
 
-describe('card vendor adapters', () => {
+describe('SquareFormService', () => {
   let load: ReturnType<typeof vi.fn>;
   const win = window as VendorWindow;
 
@@ -20,7 +19,6 @@ describe('card vendor adapters', () => {
 
   afterEach(() => {
     delete win.SqPaymentForm;
-    delete win.Stripe;
   });
 
   it.each([
@@ -29,7 +27,6 @@ describe('card vendor adapters', () => {
       () => TestBed.inject(SquareFormService).create({} as SquareFormOptions),
       vendorScripts.square,
     ],
-    ['Stripe', () => TestBed.inject(StripeService).create('pk'), vendorScripts.stripe],
   ])(
     '%s: asks the loader for a missing vendor and fails when it stays missing',
     async (_v, make, src) => {
@@ -60,25 +57,5 @@ describe('card vendor adapters', () => {
       given!.callbacks.cardNonceResponseReceived(null, 'n');
     });
     expect(zones).toEqual([true, true]);
-  });
-
-  it("hands Stripe's own element to createToken and runs ready handlers in Angular's zone", async () => {
-    const vendorElement = {
-      mount: vi.fn(),
-      update: vi.fn(),
-      on: (_e: string, handler: () => void) => setTimeout(handler),
-    };
-    const createToken = vi.fn(async () => ({ token: { id: 'tok' } }));
-    win.Stripe = () => ({ elements: () => ({ create: () => vendorElement }), createToken });
-    const stripe = await TestBed.inject(StripeService).create('pk');
-    const element = stripe.elements().create('cardNumber', { style: {} as never });
-    const inZone = await new Promise<boolean>((resolve) =>
-      TestBed.inject(NgZone).runOutsideAngular(() =>
-        element.on('ready', () => resolve(NgZone.isInAngularZone())),
-      ),
-    );
-    expect(inZone).toBe(true);
-    expect(await stripe.createToken(element)).toEqual({ token: { id: 'tok' } });
-    expect(createToken).toHaveBeenCalledWith(vendorElement);
   });
 });

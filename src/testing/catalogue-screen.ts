@@ -1,13 +1,13 @@
 import type { Provider } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { defaultSettings } from '../../entities/organization/default-settings';
-import type { Organization } from '../../entities/organization/organization';
-import { OrganizationsService } from '../../services/organizations.service';
-import { provideMemoryStorage } from '../../utils/memory-storage.service';
+import { defaultSettings } from '../app/entities/organization/default-settings';
+import type { Organization } from '../app/entities/organization/organization';
+import { OrganizationsService } from '../app/services/organizations.service';
+import { provideMemoryStorage } from './memory-storage.service';
+import { provideRecordedAlerts } from './overlay-stubs';
 
 /** The kit's controllers and the organization record for the catalogue screens' unit tests. */
 export function catalogueTestBed<F>(fn: () => F, organization?: Organization) {
@@ -28,15 +28,7 @@ export function catalogueTestBed<F>(fn: () => F, organization?: Organization) {
     { provide: NavController, useValue: nav },
     { provide: IonModalToken, useValue: ownModal },
     { provide: PopoverController, useValue: {} },
-    {
-      provide: AlertController,
-      useValue: {
-        create: async (options: { subHeader?: string; message?: string }) => {
-          alerts.push(options);
-          return { present: async () => undefined };
-        },
-      },
-    },
+    provideRecordedAlerts(alerts),
     {
       provide: ModalController,
       useValue: {
@@ -51,6 +43,3 @@ export function catalogueTestBed<F>(fn: () => F, organization?: Organization) {
   ];
   return { providers, alerts, presented, nav, ownModal, organization: org };
 }
-
-/** Lets pending promises and timers of zero length run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 5));

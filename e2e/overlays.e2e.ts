@@ -147,7 +147,11 @@ test.describe('one overlay per double tap', () => {
     await page.goto('/orders');
     await page.locator('app-orders ion-item').filter({ hasText: '# 1009' }).click();
     const footer = page.locator('app-order.ion-page ion-footer');
-    await doubleTapOpensOne(page, footer.getByRole('button', { name: 'Cancel' }), 'ion-action-sheet');
+    await doubleTapOpensOne(
+      page,
+      footer.getByRole('button', { name: 'Cancel' }),
+      'ion-action-sheet',
+    );
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Close' }).click();
     await expectNothingCovers(page);
     const cancels = (await standIn.log()).filter((r) => r.path === 'api/orders/ord-9/cancel');

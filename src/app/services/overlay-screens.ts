@@ -27,9 +27,7 @@ export const modalScreens = {
       (m) => m.WaitingListItemOptionsPage,
     ),
   searchingList: () =>
-    import('../pages/products/searching-list/searching-list.page').then(
-      (m) => m.SearchingListPage,
-    ),
+    import('../pages/products/searching-list/searching-list.page').then((m) => m.SearchingListPage),
   deliveryMethods: () =>
     import('../pages/delivery-methods/delivery-methods.page').then((m) => m.DeliveryMethodsPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;

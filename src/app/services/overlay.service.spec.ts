@@ -48,7 +48,9 @@ describe('OverlayService', () => {
   function opener(container?: Element): Injector {
     const host = document.createElement('div');
     (container ?? document.body).append(host);
-    return Injector.create({ providers: [{ provide: ElementRef, useValue: new ElementRef(host) }] });
+    return Injector.create({
+      providers: [{ provide: ElementRef, useValue: new ElementRef(host) }],
+    });
   }
 
   const back = () => events.next(new NavigationStart(2, '/tabs/home', 'popstate'));

@@ -1,4 +1,4 @@
-import { ElementRef, Injectable, Injector, inject, type Type } from '@angular/core';
+import { ElementRef, Injectable, Injector, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import type {
   ActionSheetOptions,
@@ -126,12 +126,9 @@ export class OverlayService {
     screen: ModalScreen,
     options: Omit<ModalOptions, 'component'> & OverlayLook = {},
   ): Promise<HTMLIonModalElement | undefined> {
-    return this.open(from, options, async (opening) => {
-      const loader = modalScreens[screen];
-      const component = ready(loader) ?? (await this.load(opening, loader));
-      if (!component) return undefined;
-      return this.injector.get(ModalController).create({ ...options, component });
-    });
+    return this.openWith(from, options, modalScreens[screen], (component) =>
+      this.injector.get(ModalController).create({ ...options, component }),
+    );
   }
 
   /** Opens a popover (at `options.event` when given); resolves it once shown, or undefined. */
@@ -140,12 +137,9 @@ export class OverlayService {
     content: PopoverContent,
     options: Omit<PopoverOptions, 'component'> & OverlayLook = {},
   ): Promise<HTMLIonPopoverElement | undefined> {
-    return this.open(from, options, async (opening) => {
-      const loader = popoverContents[content];
-      const component = ready(loader) ?? (await this.load(opening, loader));
-      if (!component) return undefined;
-      return this.injector.get(PopoverController).create({ ...options, component });
-    });
+    return this.openWith(from, options, popoverContents[content], (component) =>
+      this.injector.get(PopoverController).create({ ...options, component }),
+    );
   }
 
   /** Opens an action sheet; resolves it once shown, or undefined. */
@@ -153,12 +147,9 @@ export class OverlayService {
     from: Injector,
     options: ActionSheetOptions,
   ): Promise<HTMLIonActionSheetElement | undefined> {
-    return this.open(from, {}, async (opening) => {
-      const controller =
-        ready(controllers.actionSheet) ?? (await this.load(opening, controllers.actionSheet));
-      if (!controller) return undefined;
-      return this.injector.get(controller).create(options);
-    });
+    return this.openWith(from, {}, controllers.actionSheet, (controller) =>
+      this.injector.get(controller).create(options),
+    );
   }
 
   /** Shows an alert. Alerts are not held back: each one asked for shows. */
@@ -176,6 +167,19 @@ export class OverlayService {
       subHeader: 'Network error',
       message: 'Check internet connection and try again',
       buttons: ['OK'],
+    });
+  }
+
+  /** Opens what `make` makes of the loaded code (at once when the code is there already). */
+  private openWith<C, T extends OverlayElement>(
+    from: Injector,
+    look: OverlayLook,
+    loader: Loader<C>,
+    make: (code: C) => Promise<T>,
+  ): Promise<T | undefined> {
+    return this.open(from, look, async (opening) => {
+      const code = ready(loader) ?? (await this.load(opening, loader));
+      return code === undefined ? undefined : make(code);
     });
   }
 
@@ -218,10 +222,7 @@ export class OverlayService {
    * undefined when the opening was cancelled meanwhile, or after the network alert when the
    * chunk could not be fetched.
    */
-  private async load<T extends Type<unknown>>(
-    opening: Opening,
-    loader: () => Promise<T>,
-  ): Promise<T | undefined> {
+  private async load<T>(opening: Opening, loader: Loader<T>): Promise<T | undefined> {
     let settled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const done = () => settled || opening.cancelled;
@@ -265,9 +266,9 @@ export class OverlayService {
       for (const opening of this.openings) opening.cancelled = true;
       return true;
     }
-    const shown = [...document.querySelectorAll<OverlayElement | HTMLIonAlertElement>(ANY_OVERLAY)].filter(
-      (overlay) => !overlay.classList.contains('overlay-hidden'),
-    );
+    const shown = [
+      ...document.querySelectorAll<OverlayElement | HTMLIonAlertElement>(ANY_OVERLAY),
+    ].filter((overlay) => !overlay.classList.contains('overlay-hidden'));
     const top = shown.at(-1);
     if (!top || !CLOSED_BY_BACK.includes(top.tagName.toLowerCase())) return false;
     void top.dismiss(undefined, 'backdrop');

@@ -259,12 +259,14 @@ test.describe('a modal screen whose code is still coming', () => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await route.continue();
     });
+    // Held before the tap: under an overlay the kit hides the screen from the accessibility tree.
+    const control = await field.elementHandle();
     await field.dblclick();
     await expect(page.locator('ion-loading')).toBeVisible();
     // No empty modal meanwhile.
     expect(await shownOverlays(page)).toEqual([]);
     // A tap that reaches the control meanwhile opens nothing either.
-    await field.dispatchEvent('click');
+    await control!.dispatchEvent('click');
     await expect(page.locator('ion-modal').getByRole('searchbox')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.waitForTimeout(800);

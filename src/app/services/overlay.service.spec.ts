@@ -20,14 +20,19 @@ describe('OverlayService', () => {
   let events: Subject<unknown>;
   let abort: ReturnType<typeof vi.fn>;
   let overlays: OverlayService;
+  let opening: Promise<void>;
 
   /** A kit-like overlay element: it shows when presented and goes away when dismissed. */
   function overlay(tag: string, options: Record<string, unknown>): Stub {
     let closed!: (value: { data?: unknown; role?: string }) => void;
     const dismissed = new Promise<{ data?: unknown; role?: string }>((done) => (closed = done));
     const element = Object.assign(document.createElement(tag), {
+      // Hidden until its opening animation (held by `opening`) has run, as in the kit.
       present: async () => {
+        element.classList.add('overlay-hidden');
         document.body.append(element);
+        await opening;
+        element.classList.remove('overlay-hidden');
       },
       dismiss: async (data?: unknown, role?: string) => {
         element.remove();
@@ -59,6 +64,7 @@ describe('OverlayService', () => {
 
   beforeEach(() => {
     made = [];
+    opening = Promise.resolve();
     alerts = [];
     events = new Subject();
     abort = vi.fn();
@@ -87,6 +93,13 @@ describe('OverlayService', () => {
     await shown!.dismiss();
     expect(await open(screen)).toBe(made[1].element);
     expect(made).toHaveLength(2);
+  });
+
+  it('opens the next one as soon as the first starts to close', async () => {
+    const screen = opener();
+    const menu = await overlays.popover(screen, 'userMenu');
+    menu!.dispatchEvent(new CustomEvent('willDismiss'));
+    expect(await overlays.popover(screen, 'userMenu')).toBe(made[1].element);
   });
 
   it('lets the overlay on top open its own, and a modal from a popover', async () => {
@@ -134,6 +147,20 @@ describe('OverlayService', () => {
       expect(await detail!.onDidDismiss()).toEqual({ data: undefined, role: 'backdrop' });
       expect(picker!.isConnected).toBe(true);
       expect(abort).toHaveBeenCalledTimes(1);
+    });
+
+    it('closes the one still in its opening animation, which is on top', async () => {
+      const picker = await overlays.modal(opener(), 'feedback');
+      let shown!: () => void;
+      opening = new Promise((resolve) => (shown = resolve));
+      const coming = overlays.modal(opener(picker!), 'codes');
+      await vi.waitFor(() => expect(made).toHaveLength(2));
+      back();
+      const detail = made[1].element;
+      expect(await detail.onDidDismiss()).toEqual({ data: undefined, role: 'backdrop' });
+      shown();
+      await coming;
+      expect(picker!.isConnected).toBe(true);
     });
 
     it('calls off an overlay still being made: it never shows', async () => {

@@ -88,6 +88,8 @@ export class OverlayService {
   private readonly injector = inject(Injector);
   private readonly busy = new Set<Layer>();
   private readonly openings = new Set<Opening>();
+  // Overlays whose opening animation runs: the kit may not count them as shown yet.
+  private readonly presenting = new Set<Element>();
   private listening = false;
 
   /**
@@ -205,11 +207,15 @@ export class OverlayService {
         overlay.style.setProperty(name, value);
       }
       shown = overlay;
-      void overlay.onDidDismiss().finally(() => this.busy.delete(layer));
-      // From here on Back closes it like any shown overlay (the kit lets a close wait for the
+      // Free again once it starts to close: a tap during its closing animation opens the next.
+      const free = () => this.busy.delete(layer);
+      overlay.addEventListener?.('willDismiss', free, { once: true });
+      void overlay.onDidDismiss().finally(free);
+      // From here on Back closes it like a shown overlay (the kit lets a close wait for the
       // opening animation).
       this.openings.delete(opening);
-      await overlay.present();
+      this.presenting.add(overlay);
+      await overlay.present().finally(() => this.presenting.delete(overlay));
       return overlay;
     } finally {
       this.openings.delete(opening);
@@ -268,8 +274,11 @@ export class OverlayService {
     }
     const shown = [
       ...document.querySelectorAll<OverlayElement | HTMLIonAlertElement>(ANY_OVERLAY),
-    ].filter((overlay) => !overlay.classList.contains('overlay-hidden'));
-    const top = shown.at(-1);
+    ].filter(
+      (overlay) => this.presenting.has(overlay) || !overlay.classList.contains('overlay-hidden'),
+    );
+    // The kit stacks its overlays in the order they were made.
+    const top = shown.sort((a, b) => (a.overlayIndex ?? 0) - (b.overlayIndex ?? 0)).at(-1);
     if (!top || !CLOSED_BY_BACK.includes(top.tagName.toLowerCase())) return false;
     void top.dismiss(undefined, 'backdrop');
     return true;

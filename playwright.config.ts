@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { API, APP, APP_PORT, DEV_APP, DEV_APP_PORT } from './e2e/ports';
+import { availableParallelism } from 'node:os';
+import { API } from './e2e/ports';
 
 /** Debian's chromium, from CHROMIUM_PATH or PATH; the tests never download a browser. */
 function chromium(): string {
@@ -28,13 +29,15 @@ const launchOptions = {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
-  retries: process.env['CI'] ? 1 : 0,
+  // Each worker has its own app servers and its own data at the stand-in (see e2e/ports.ts).
+  // A core is left to the stand-in and the runner; past eight workers the suite gains little.
+  fullyParallel: true,
+  workers: Math.min(8, Math.max(1, availableParallelism() - 1)),
+  retries: 0,
   reporter: [['list']],
   timeout: 30_000,
   use: {
-    baseURL: APP,
+    // baseURL is this worker's own test build: set by the test fixture in e2e/support.ts.
     trace: 'off',
     serviceWorkers: 'block',
   },
@@ -46,21 +49,9 @@ export default defineConfig({
       grep: /@wide/,
     },
   ],
-  webServer: [
-    {
-      command: 'npx tsx e2e/stand-in/server.ts',
-      url: `${API}/__control/log`,
-      reuseExistingServer: false,
-    },
-    {
-      command: `npx tsx e2e/serve-app.ts dist/e2e/browser ${APP_PORT}`,
-      url: `${APP}/`,
-      reuseExistingServer: false,
-    },
-    {
-      command: `npx tsx e2e/serve-app.ts dist/dev/browser ${DEV_APP_PORT}`,
-      url: `${DEV_APP}/`,
-      reuseExistingServer: false,
-    },
-  ],
+  webServer: {
+    command: 'npx tsx e2e/stand-in/server.ts --for-tests',
+    url: `${API}/__control/log`,
+    reuseExistingServer: false,
+  },
 });

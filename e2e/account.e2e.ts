@@ -124,6 +124,9 @@ test.describe('registration', () => {
   test('marks every empty field, refuses a known phone, then confirms the SMS code @wide', async ({
     page,
   }) => {
+    // The longest road of the suite (three screens, three checks): beside other workers it can
+    // come close to the usual time limit.
+    test.slow();
     await page.clock.install();
     await standIn.state({ account: { smsCode: 4321 } });
     const login = await openSignInFromMenu(page);
@@ -272,8 +275,9 @@ test.describe('password reset', () => {
     await closeAlert(page, 'Error Login', 'Phone or password is invalid');
     await again.getByLabel('Password:').fill('fresh-pass');
     await formButton(again, 'Login').click();
-    // Sign-out left an empty draft, so the sign-in goes on to the booking screen.
-    await expect(page).toHaveURL(/\/booking$/);
+    // Sign-out left an empty draft, which is no booking to go on with: back where it began.
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-booking')).toHaveCount(0);
     expect(await readStore(page, 'token')).toBe('token-ada');
   });
 });

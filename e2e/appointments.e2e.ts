@@ -80,6 +80,18 @@ test.describe('appointments list', () => {
     await expect(row(page, '28 February 2030')).toBeVisible();
   });
 
+  test('a superseded load that fails stays silent @wide', async ({ page }) => {
+    await standIn.hold(BOOKINGS, 1500, { query: { upcoming: 'true' } });
+    await standIn.fail(BOOKINGS, 500, { query: { upcoming: 'true' }, times: 1 });
+    await openList(page);
+    await segment(page, 'Past').click();
+    await expect(row(page, '28 February 2030')).toBeVisible();
+    await expect.poll(async () => (await listCalls()).length).toBe(2);
+    await page.waitForTimeout(1800);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(row(page, '28 February 2030')).toBeVisible();
+  });
+
   test('without a stored customer shows the empty card and asks nothing @wide', async ({
     page,
   }) => {

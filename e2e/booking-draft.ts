@@ -1,6 +1,18 @@
 import type { Page } from '@playwright/test';
 import { DEV_APP, expect } from './support';
 
+/** Payment rules under which no card is asked for. */
+export const noCardRules = {
+  hasIndividualPayments: false,
+  bookingPaymentSettings: {
+    creditCardRequired: false,
+    paymentPolicy: 2,
+    isTipsEnabled: false,
+    tipsValues: [],
+    depositSizePercentages: 0,
+  },
+};
+
 /** The slot that `pickSlot` puts into the draft. */
 export const SLOT = { date: '2030-03-05T10:00:00', time: '10:00 AM', startMinutesOfDay: 600 };
 

@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
-import { API, DEV_APP, expect, expectAccessible, signIn, standIn, test } from './support';
+import { callApi, DEV_APP, expect, expectAccessible, signIn, standIn, test } from './support';
+import { noCardRules as noCard } from './booking-draft';
 
 // These tests run on the development build, whose debugging hooks stand in for the date grid.
 const SLOT = { date: '2030-03-05T10:00:00', time: '10:00 AM', startMinutesOfDay: 600 };
-
-const noCard = {
-  hasIndividualPayments: false,
-  bookingPaymentSettings: {
-    creditCardRequired: false,
-    paymentPolicy: 2,
-    isTipsEnabled: false,
-    tipsValues: [],
-    depositSizePercentages: 0,
-  },
-};
 
 /** A draft with the barber and their Classic Cut, through the barber detail's Book. */
 async function draftWithService(page: Page, barber = 'Jonah Reyes'): Promise<void> {
@@ -46,7 +36,7 @@ async function pickSlot(
 
 /** Opens a saved appointment of the signed-in customer, as the appointments list does. */
 async function openSaved(page: Page, token: string, id: string): Promise<void> {
-  const res = await fetch(`${API}/api/bookings/customer/cust%2F1?upcoming=true`, {
+  const res = await callApi('api/bookings/customer/cust%2F1?upcoming=true', {
     headers: { 'x-tenant': 'quillhaven', 'x-user': token },
   });
   const appointment = ((await res.json()) as { id: string }[]).find((b) => b.id === id);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, fixClocks, signIn, standIn, test } from './support';
+import { noCardRules as noCard } from './booking-draft';
 
 const NOW = '2027-01-15T09:00:00Z';
 const DATES = 'api/bookings/v2/location/:locationId/:year/:month/dates';
@@ -152,17 +153,6 @@ test.describe('date and time grid', () => {
     await expect(firstWeek.nth(4)).toHaveText('');
   });
 });
-
-const noCard = {
-  hasIndividualPayments: false,
-  bookingPaymentSettings: {
-    creditCardRequired: false,
-    paymentPolicy: 2,
-    isTipsEnabled: false,
-    tipsValues: [],
-    depositSizePercentages: 0,
-  },
-};
 
 test.describe('date and time grid in another time zone', () => {
   test.use({ timezoneId: 'America/Los_Angeles' });

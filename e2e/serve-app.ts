@@ -1,11 +1,8 @@
 /** Serves a built app folder, answering unknown paths with its start page (the app routes them). */
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
-const [folder, portText] = process.argv.slice(2);
-const root = resolve(folder);
-const startPage = join(root, 'index.html');
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -18,7 +15,8 @@ const types: Record<string, string> = {
 };
 
 /** The file under the served folder for an address, or the start page. */
-function fileFor(url: string | undefined): string {
+function fileFor(root: string, url: string | undefined): string {
+  const startPage = join(root, 'index.html');
   let path: string;
   try {
     path = decodeURIComponent(new URL(url ?? '/', 'http://app').pathname);
@@ -33,8 +31,19 @@ function fileFor(url: string | undefined): string {
   return statSync(file).isDirectory() ? startPage : file;
 }
 
-createServer((req, res) => {
-  const file = fileFor(req.url);
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-}).listen(Number(portText), '127.0.0.1', () => console.log(`Serving ${root} on ${portText}`));
+/** Serves a built app's folder on a local port until closed. */
+export function serveApp(folder: string, port: number): Promise<Server> {
+  const root = resolve(folder);
+  if (!existsSync(join(root, 'index.html'))) {
+    throw new Error(`No built app in ${folder}: build it first (see npm run test:e2e)`);
+  }
+  const server = createServer((req, res) => {
+    const file = fileFor(root, req.url);
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => done(server));
+  });
+}

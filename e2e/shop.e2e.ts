@@ -140,6 +140,24 @@ test.describe('product screen', () => {
     await expect(screen.getByText('Harbour Organics', { exact: true })).toBeVisible();
   });
 
+  test('a product that fails after the customer left alerts nowhere @wide', async ({ page }) => {
+    await openShop(page);
+    await standIn.hold('api/products/:id', 1500, { times: 1 });
+    await standIn.fail('api/products/:id', 500, { times: 1 });
+    await cards(page).first().click();
+    const screen = page.locator('app-product.ion-page');
+    await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expectAccessible(page);
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/products$/);
+    await expect
+      .poll(async () => (await standIn.log()).some((r) => /^api\/products\/./.test(r.path)))
+      .toBe(true);
+    await page.waitForTimeout(1800);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(60);
+  });
+
   test('an unknown id alerts and goes back to the shop @wide', async ({ page }) => {
     await page.goto('/products/no-such-thing');
     const alert = page.getByRole('alertdialog', { name: 'Error Network error' });

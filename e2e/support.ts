@@ -1,9 +1,15 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { join } from 'node:path';
+import { serveApp } from './serve-app';
 import { serveSquare, serveStripe } from './vendor-doubles';
 
-import { API } from './ports';
+import { API, APP, APP_PORT, DEV_APP_PORT } from './ports';
 
-export { API, DEV_APP } from './ports';
+/**
+ * `APP` and `DEV_APP` are this worker's own test and development builds: the stand-in keeps
+ * each worker's data, log and orders apart by the origin of the app that calls it.
+ */
+export { API, APP, DEV_APP } from './ports';
 
 export interface LoggedRequest {
   method: string;
@@ -25,8 +31,19 @@ export interface OrganizationPatch {
   texts?: Record<string, Record<string, string | null> | null>;
 }
 
+/**
+ * Calls the stand-in from the test as this worker's app would, so that the request reads and
+ * changes this worker's data and shows in its log; `path` has no leading "/".
+ */
+export function callApi(
+  path: string,
+  init: Omit<RequestInit, 'headers'> & { headers?: Record<string, string> } = {},
+): Promise<Response> {
+  return fetch(`${API}/${path}`, { ...init, headers: { ...init.headers, origin: APP } });
+}
+
 async function control(path: string, body: unknown = {}): Promise<unknown> {
-  const res = await fetch(`${API}/__control/${path}`, {
+  const res = await callApi(`__control/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -64,7 +81,7 @@ export const standIn = {
   organization: (patch: OrganizationPatch) => control('state', { organization: patch }),
   unreachable: (on = true) => control('unreachable', { unreachable: on }),
   delay: (ms: number) => control('delay', { ms }),
-  log: async (): Promise<LoggedRequest[]> => (await fetch(`${API}/__control/log`)).json(),
+  log: async (): Promise<LoggedRequest[]> => (await callApi('__control/log')).json(),
 };
 
 /** The vendors' scripts, answered by small doubles so that no test needs the internet. */
@@ -76,7 +93,22 @@ async function stubVendors(page: Page): Promise<void> {
   await page.route(/squareup(sandbox)?\.com/, serveSquare);
 }
 
-export const test = base.extend<{ vendors: void }>({
+export const test = base.extend<{ vendors: void }, { apps: void }>({
+  // Each worker serves both builds on its own ports, and its pages open its own.
+  apps: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other
+    async ({}, use) => {
+      const servers = await Promise.all([
+        serveApp(join(__dirname, '../dist/e2e/browser'), APP_PORT),
+        serveApp(join(__dirname, '../dist/dev/browser'), DEV_APP_PORT),
+      ]);
+      await use();
+      for (const server of servers) server.closeAllConnections();
+      await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: APP,
   vendors: [
     async ({ page }, use) => {
       await standIn.reset();
@@ -93,7 +125,7 @@ export { expect };
 export async function signIn(
   page: Page,
 ): Promise<{ customer: Record<string, unknown>; token: string }> {
-  const res = await fetch(`${API}/api/account/login`, {
+  const res = await callApi('api/account/login', {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-tenant': 'quillhaven' },
     body: JSON.stringify({ username: '+15551234567', password: 'secret12' }),

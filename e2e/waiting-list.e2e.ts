@@ -30,6 +30,15 @@ async function start(page: Page, signedIn = true): Promise<void> {
   await expect(page).toHaveURL(/tab=waiting/);
 }
 
+/** Opens the waiting segment straight from its address, signed in. */
+async function openWaitingByAddress(page: Page): Promise<void> {
+  await fixClocks(page, NOW);
+  await page.goto('/');
+  await expect(page.getByText('My appointments').filter({ visible: true }).first()).toBeVisible();
+  await signIn(page);
+  await page.goto('/bookings?tab=waiting');
+}
+
 const calls = async (match: (r: LoggedRequest) => boolean) => (await standIn.log()).filter(match);
 const waitingListPosts = () =>
   calls((r) => r.method === 'POST' && r.path.startsWith('api/waitinglist'));
@@ -99,6 +108,35 @@ test.describe('waiting segment', () => {
     await expect
       .poll(async () => (await calls((r) => r.path === 'api/waitinglist')).length)
       .toBe(2);
+  });
+});
+
+test.describe('a segment changed while an entry is cancelled', () => {
+  test('shows the appointments, not the empty card, and the entries when back @wide', async ({
+    page,
+  }) => {
+    await openWaitingByAddress(page);
+    const row = entry(page, '11 Mar 2030');
+    await expect(row).toBeVisible();
+    await standIn.hold('api/waitinglist/:id/cancel', 1000);
+    await standIn.hold('api/bookings/customer/:customerId', 2500, { times: 1 });
+    await openSlidingRow(row);
+    await row.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.locator('ion-segment-button').filter({ hasText: 'Upcoming' }).click();
+    await expect(page).toHaveURL(/tab=upcomming/);
+    const alert = page.getByRole('alertdialog', { name: 'Success Canceled' });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('04 March 2030')).toBeVisible();
+    await expect(page.getByText('No appointments found')).toHaveCount(0);
+    await expect(page.locator('app-bookings ion-progress-bar')).toHaveCount(0);
+    await expect(page.getByText('No appointments found')).toHaveCount(0);
+
+    await page.locator('ion-segment-button').filter({ hasText: 'Waiting List' }).click();
+    await expect(entry(page, '04 Mar 2030')).toBeVisible();
+    await expect(page.getByText('11 Mar 2030')).toHaveCount(0);
+    await expect(page.getByText('No Waiting List entries')).toHaveCount(0);
+    expect((await waitingListPosts()).map((r) => r.path)).toEqual(['api/waitinglist/wl-2/cancel']);
   });
 });
 
@@ -179,11 +217,7 @@ test.describe('waiting-list entry', () => {
   test('the waiting segment opened straight from its address lists the entries @wide', async ({
     page,
   }) => {
-    await fixClocks(page, NOW);
-    await page.goto('/');
-    await expect(page.getByText('My appointments').filter({ visible: true }).first()).toBeVisible();
-    await signIn(page);
-    await page.goto('/bookings?tab=waiting');
+    await openWaitingByAddress(page);
     await expect(entry(page, '04 Mar 2030')).toContainText('Available options: 3');
     const log = await standIn.log();
     expect(log.filter((r) => r.path === 'api/waitinglist').map((r) => r.method)).toEqual(['GET']);

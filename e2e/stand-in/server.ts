@@ -2,11 +2,16 @@
  * A local stand-in for the customer API, for development and browser tests.
  * It serves fixture data, checks x-tenant (and x-user where the real server does), keeps a log
  * of the requests it received, and takes orders from tests under /__control/.
+ *
+ * The browser tests' workers run side by side: each worker's app has an origin of its own, and
+ * the stand-in keeps data, log and orders apart per worker by the request's Origin. The tests'
+ * own calls (control and API) send their worker's app origin too. Started with --for-tests, it
+ * refuses API requests that name no worker, as they would read or change nobody's data.
  */
 import { readFileSync } from 'node:fs';
 import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
-import { APP_ORIGINS, STAND_IN_PORT } from '../ports';
+import { APP_ORIGINS, STAND_IN_PORT, workerOf } from '../ports';
 import { Refusal, Router, type Answer, type Context } from './router';
 import { modules } from './routes';
 
@@ -45,24 +50,37 @@ const IMAGE = fileURLToPath(new URL('../../public/assets/icons/icon-512x512.png'
 const router = new Router();
 for (const m of modules) m.register(router);
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-let state: any;
-let log: LoggedRequest[] = [];
-let failures: Failure[] = [];
-let holds: Hold[] = [];
-let unreachable = false;
-let delayMs = 0;
-
-function reset(): void {
-  state = {};
-  for (const m of modules) m.initState?.(state);
-  log = [];
-  failures = [];
-  holds = [];
-  unreachable = false;
-  delayMs = 0;
+/** What one worker's tests see and order: the data, the requests received, the failures asked for. */
+interface Lane {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  state: any;
+  log: LoggedRequest[];
+  failures: Failure[];
+  holds: Hold[];
+  unreachable: boolean;
+  delayMs: number;
 }
-reset();
+
+function freshLane(): Lane {
+  const state = {};
+  for (const m of modules) m.initState?.(state);
+  return { state, log: [], failures: [], holds: [], unreachable: false, delayMs: 0 };
+}
+
+const forTests = process.argv.includes('--for-tests');
+/** A worker, by number; `npm start`'s app and callers that name no worker are the default. */
+type Caller = number | 'default';
+const lanes = new Map<Caller, Lane>();
+
+function callerOf(origin: string | undefined): Caller {
+  return workerOf(origin) ?? 'default';
+}
+
+function laneOf(caller: Caller): Lane {
+  let lane = lanes.get(caller);
+  if (!lane) lanes.set(caller, (lane = freshLane()));
+  return lane;
+}
 
 function send(res: ServerResponse, status: number, body: unknown): void {
   const text = body === undefined ? '' : JSON.stringify(body);
@@ -82,31 +100,37 @@ async function readBody(req: IncomingMessage): Promise<unknown> {
   }
 }
 
-function control(path: string, body: Record<string, unknown>, res: ServerResponse): void {
+function control(
+  caller: Caller,
+  path: string,
+  body: Record<string, unknown>,
+  res: ServerResponse,
+): void {
+  const lane = laneOf(caller);
   switch (path) {
     case 'reset':
-      reset();
+      lanes.set(caller, freshLane());
       return send(res, 200, { ok: true });
     case 'log':
-      return send(res, 200, log);
+      return send(res, 200, lane.log);
     case 'fail':
-      failures.push(body as unknown as Failure);
+      lane.failures.push(body as unknown as Failure);
       return send(res, 200, { ok: true });
     case 'hold':
-      holds.push(body as unknown as Hold);
+      lane.holds.push(body as unknown as Hold);
       return send(res, 200, { ok: true });
     case 'unreachable':
-      unreachable = body['unreachable'] !== false;
+      lane.unreachable = body['unreachable'] !== false;
       return send(res, 200, { ok: true });
     case 'delay':
-      delayMs = Number(body['ms'] ?? 0);
+      lane.delayMs = Number(body['ms'] ?? 0);
       return send(res, 200, { ok: true });
     case 'state':
       // Shallow patch of one module's state, e.g. { "organization": { "hasShop": true } }.
-      for (const [key, value] of Object.entries(body)) {
-        state[key] = { ...state[key], ...(value as object) };
+      for (const [area, value] of Object.entries(body)) {
+        lane.state[area] = { ...lane.state[area], ...(value as object) };
       }
-      return send(res, 200, state);
+      return send(res, 200, lane.state);
     default:
       return send(res, 404, { message: 'Unknown control' });
   }
@@ -130,9 +154,11 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
   const url = new URL(req.url ?? '/', 'http://stand-in');
   const rawPath = url.pathname.replace(/^\/+/, '');
   const body = await readBody(req);
+  const caller = callerOf(origin);
 
   if (rawPath.startsWith('__control/')) {
     return control(
+      caller,
       rawPath.slice('__control/'.length),
       (body ?? {}) as Record<string, unknown>,
       res,
@@ -146,7 +172,15 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
     return;
   }
 
-  if (unreachable) {
+  if (forTests && caller === 'default') {
+    return send(res, 400, {
+      message: "Name the calling worker's app in the Origin header (callApi in e2e/support.ts)",
+    });
+  }
+  // Taken once: a request held across a reset still answers from the data it started with.
+  const lane = laneOf(caller);
+
+  if (lane.unreachable) {
     // As if the server could not be reached at all.
     req.socket.destroy();
     return;
@@ -154,7 +188,7 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
 
   const tenant = req.headers['x-tenant'] as string | undefined;
   const user = req.headers['x-user'] as string | undefined;
-  log.push({
+  lane.log.push({
     method: req.method ?? 'GET',
     path: rawPath,
     query: Object.fromEntries(url.searchParams),
@@ -163,7 +197,7 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
     body,
   });
 
-  if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
+  if (lane.delayMs) await new Promise((resolve) => setTimeout(resolve, lane.delayMs));
 
   if (tenant !== TENANT) return send(res, 400, { message: 'Unknown tenant' });
 
@@ -175,16 +209,17 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
     (f.path === rawPath || f.path === found.route.pattern) &&
     Object.entries(f.query ?? {}).every(([key, value]) => url.searchParams.get(key) === value);
 
-  const hold = holds.find(matches);
+  const hold = lane.holds.find(matches);
   if (hold) {
-    if (hold.times !== undefined && --hold.times <= 0) holds.splice(holds.indexOf(hold), 1);
+    if (hold.times !== undefined && --hold.times <= 0)
+      lane.holds.splice(lane.holds.indexOf(hold), 1);
     await new Promise((resolve) => setTimeout(resolve, hold.ms));
   }
 
-  const failure = failures.find(matches);
+  const failure = lane.failures.find(matches);
   if (failure) {
     if (failure.times !== undefined && --failure.times <= 0)
-      failures.splice(failures.indexOf(failure), 1);
+      lane.failures.splice(lane.failures.indexOf(failure), 1);
     return send(res, failure.status, failure.body ?? { message: 'Failure requested by the test' });
   }
 
@@ -195,7 +230,7 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
     query: url.searchParams,
     headers: req.headers,
     body,
-    state,
+    state: lane.state,
   };
   try {
     const result = found.route.handler(ctx) as Answer | unknown;

@@ -32,7 +32,8 @@ export function provideAccountScreen(stored: unknown = null) {
     reset: vi.fn(call('reset')),
     confirmPhone: vi.fn(call('confirmPhone')),
     resetPasswordConfirmCode: vi.fn(call('resetPasswordConfirmCode')),
-    setUser: vi.fn(),
+    // Stores the answer (true); a test of a refused answer makes it answer false.
+    setUser: vi.fn((_answer: unknown) => true),
     getCustomer: vi.fn(async () => stored),
   };
   const nav = {
@@ -41,7 +42,15 @@ export function provideAccountScreen(stored: unknown = null) {
     navigateForward: vi.fn(async () => true),
     pop: vi.fn(async () => true),
   };
-  const booking = { booking: undefined as unknown, keepBooking: false, voidBooking: vi.fn() };
+  const booking = {
+    booking: undefined as unknown,
+    keepBooking: false,
+    voidBooking: vi.fn(),
+    // What counts as a draft is the service's own rule.
+    hasDraft(): boolean {
+      return BookingService.prototype.hasDraft.call(this as unknown as BookingService);
+    },
+  };
   const alerts: { subHeader: string; message: string }[] = [];
   const organization = {
     phoneCode: '+44',

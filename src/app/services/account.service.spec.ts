@@ -122,6 +122,91 @@ describe('AccountService', () => {
     expect(booking.bookingIdToCancel).toBeUndefined();
   });
 
+  describe('a sign-in answer without a customer or a token', () => {
+    it.each<[string, unknown]>([
+      ['no customer', { token: 't1' }],
+      ['a customer that is no record', { customer: 'Ada', token: 't1' }],
+      ['no token', { customer: ada }],
+      ['an empty token', { customer: ada, token: '' }],
+      ['a token that is no text', { customer: ada, token: 42 }],
+    ])('with %s is refused and stores nothing', async (_case, answer) => {
+      await store.set('currentUser', { ...ada, customerId: 'before' });
+      await store.set('token', 'old');
+      const account = TestBed.inject(AccountService);
+      await settle();
+      const payments = TestBed.inject(PaymentsService);
+      payments.updateTips(5);
+      expect(account.setUser(answer as never)).toBe(false);
+      await settle();
+      expect(store.data.get('currentUser')).toEqual({ ...ada, customerId: 'before' });
+      expect(store.data.get('token')).toBe('old');
+      expect(account.currentUser?.customerId).toBe('before');
+      expect(payments.tips).toBe(5);
+    });
+  });
+
+  describe('whose working state a sign-in keeps', () => {
+    function holdState() {
+      const orders = TestBed.inject(OrdersService);
+      const waitingList = TestBed.inject(WaitingListService);
+      const booking = TestBed.inject(BookingService);
+      const payments = TestBed.inject(PaymentsService);
+      orders.order = { items: [], totalPrice: 12, deliveryMethod: { name: 'Courier' } } as never;
+      waitingList.item.services = [{ id: 's1' } as Service];
+      booking.booking = { locationId: 'l1' };
+      booking.bookingIdToCancel = 'b1';
+      payments.updateTips(5);
+      return { orders, waitingList, booking, payments };
+    }
+
+    it.each<[string, Customer | null, boolean]>([
+      ['nobody stored before', null, true],
+      ['the same customer again', ada, true],
+      ['the same customer, stored with older details', { ...ada, firstName: 'A.' }, true],
+      ['another customer', { ...ada, customerId: 'c2' }, false],
+    ])('after %s', async (_case, before, kept) => {
+      if (before) await store.set('currentUser', before);
+      const account = TestBed.inject(AccountService);
+      await settle();
+      const held = holdState();
+      expect(account.setUser({ customer: ada, token: 't1' })).toBe(true);
+      expect(held.orders.order?.totalPrice).toBe(kept ? 12 : 0);
+      expect(held.orders.order?.deliveryMethod).toEqual(kept ? { name: 'Courier' } : undefined);
+      expect(held.waitingList.item.services).toEqual(kept ? [{ id: 's1' }] : []);
+      expect(held.booking.booking).toEqual(kept ? { locationId: 'l1' } : {});
+      expect(held.booking.bookingIdToCancel).toBe(kept ? 'b1' : undefined);
+      // Cards and tip never pass to whoever signs in.
+      expect(held.payments.tips).toBeUndefined();
+      expect(account.currentUser).toEqual(ada);
+    });
+  });
+
+  it('keeps the language, the organization, the list copies and the theme at sign-out', async () => {
+    const kept = {
+      lang: 'de',
+      organization: { name: 'Quillhaven' },
+      locations: [{ id: 'l1' }],
+      services: [{ id: 's1' }],
+      stylists: [{ id: 'e1' }],
+      theme: ':root{}',
+    };
+    for (const [key, value] of Object.entries(kept)) await store.set(key, value);
+    const account = TestBed.inject(AccountService);
+    account.setUser({ customer: ada, token: 't1' });
+    account.logOut();
+    await settle();
+    expect(Object.fromEntries(store.data)).toEqual(kept);
+  });
+
+  it.each<[string, (s: MemoryStorageService) => void]>([
+    ['a store that throws', (s) => s.failingKeys.add('token')],
+    ['a value that is no text', (s) => s.data.set('token', { token: 't1' })],
+    ['an empty text', (s) => s.data.set('token', '')],
+  ])('counts %s as no token', async (_case, spoil) => {
+    spoil(store);
+    expect(await TestBed.inject(AccountService).getToken()).toBeNull();
+  });
+
   it('sends the stored token with the sign-in call too', async () => {
     await store.set('token', 'old');
     const account = TestBed.inject(AccountService);

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { Customer } from '../entities/booking/customer';
 import type { RegistrationRequest } from '../entities/booking/registration-request';
@@ -9,10 +9,7 @@ import type { UserResponse } from '../entities/booking/user-response';
 import { RestClientService } from '../utils/rest-client.service';
 import { StorageService } from '../utils/storage.service';
 import { apiUrl } from '../utils/url';
-import { BookingService } from './booking.service';
-import { OrdersService } from './orders.service';
-import { PaymentsService } from './payments.service';
-import { WaitingListService } from './waiting-list.service';
+import { CustomerSessionService } from './customer-session.service';
 
 /**
  * The customer on this device: stored customer and sign-in token, the account calls, and the
@@ -32,8 +29,7 @@ export class AccountService {
 
   private readonly rest = inject(RestClientService);
   private readonly storage = inject(StorageService);
-  // Resolved when needed: the services holding a customer's working state need this one.
-  private readonly injector = inject(Injector);
+  private readonly session = inject(CustomerSessionService);
   // Bumped by every change of the customer, so a slow first read cannot undo a sign-in or sign-out.
   private customerVersion = 0;
 
@@ -50,6 +46,11 @@ export class AccountService {
       },
       () => undefined,
     );
+    // They hold a password.
+    this.session.register(() => {
+      this.currentRegistrationRequest = undefined;
+      this.currentResetRequest = undefined;
+    }, ['signed-out']);
   }
 
   logOut(): void {
@@ -57,28 +58,24 @@ export class AccountService {
     this.storage.remove(this.tokenKey).catch(() => undefined);
     this.currentUser = undefined;
     this.customerVersion++;
-    // They hold a password.
-    this.currentRegistrationRequest = undefined;
-    this.currentResetRequest = undefined;
-    // The next customer on this device must not see or change this one's cards, tip, cart,
-    // waiting-list entry or appointment.
-    this.injector.get(PaymentsService).reset();
-    this.injector.get(OrdersService).voidOrder();
-    this.injector.get(WaitingListService).voidItem();
-    const booking = this.injector.get(BookingService);
-    booking.voidBooking();
-    booking.bookingIdToCancel = undefined;
-    booking.forgetPaidCancellationFees();
+    this.session.changed('signed-out');
   }
 
-  setUser(userResponse: UserResponse | null | undefined): void {
-    if (!userResponse) {
-      return;
+  /**
+   * Stores the customer and token of a sign-in answer; an answer without both is refused
+   * (false) and stores nothing. Signing in as a customer other than the stored one drops the
+   * previous customer's working state, as a sign-out does.
+   */
+  setUser(userResponse: UserResponse | null | undefined): boolean {
+    if (!isSignIn(userResponse)) {
+      return false;
     }
-    // Whoever signs in never sees or pays with the previous customer's cards.
-    this.injector.get(PaymentsService).reset();
+    const before = this.currentUser;
+    const switched = !!before && before.customerId !== userResponse.customer.customerId;
+    this.session.changed(switched ? 'switched' : 'signed-in');
     this.setCustomer(userResponse.customer);
     this.storage.set(this.tokenKey, userResponse.token).catch(() => undefined);
+    return true;
   }
 
   /** A customer is known (signed in or a guest who booked); the token is not looked at. */
@@ -86,8 +83,12 @@ export class AccountService {
     return !!this.currentUser;
   }
 
+  /** The stored token; a store that cannot be read, or a value that is no text, counts as none. */
   getToken(): Promise<string | null> {
-    return this.storage.get<string>(this.tokenKey);
+    return this.storage.get<unknown>(this.tokenKey).then(
+      (token) => (typeof token === 'string' && token !== '' ? token : null),
+      () => null,
+    );
   }
 
   setCustomer(customer: Customer): void {
@@ -137,6 +138,19 @@ export class AccountService {
       codeBody(userCode),
     );
   }
+}
+
+function isSignIn(
+  answer: UserResponse | null | undefined,
+): answer is UserResponse & { customer: Customer; token: string } {
+  const customer: unknown = answer?.customer;
+  return (
+    !!customer &&
+    typeof customer === 'object' &&
+    !Array.isArray(customer) &&
+    typeof answer?.token === 'string' &&
+    answer.token !== ''
+  );
 }
 
 // A numeric input may still hand over its value as text; the server wants a number.

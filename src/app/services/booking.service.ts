@@ -19,6 +19,7 @@ import { BookingState } from '../enums/booking-state';
 import { PaymentsPolicy } from '../enums/payment-setting-state';
 import { RestClientService } from '../utils/rest-client.service';
 import { QueryValue, apiUrl, segment } from '../utils/url';
+import { CustomerSessionService, OTHER_PERSON } from './customer-session.service';
 import { ServicesService } from './services.service';
 
 function isSet<T>(value: T | null | undefined): value is T {
@@ -45,6 +46,34 @@ export class BookingService {
 
   private readonly rest = inject(RestClientService);
   private readonly servicesService = inject(ServicesService);
+
+  constructor() {
+    // The next customer never sees or changes this one's appointment.
+    inject(CustomerSessionService).register(() => {
+      this.voidBooking();
+      this.bookingIdToCancel = undefined;
+      this.forgetPaidCancellationFees();
+    }, OTHER_PERSON);
+  }
+
+  /**
+   * The held draft holds something of a booking; an empty one (after a sign-out, a catalogue
+   * Book before any pick, the saved screen) does not count.
+   */
+  hasDraft(): boolean {
+    const draft = this.booking;
+    return (
+      !!draft &&
+      (isSet(draft.id) ||
+        isSet(draft.locationId) ||
+        !!draft.location ||
+        isSet(draft.employeeId) ||
+        !!draft.employee ||
+        !!draft.serviceIds?.length ||
+        !!draft.services?.length ||
+        !!draft.timeSlot)
+    );
+  }
 
   /** A new draft never has changes. */
   get hasChanges(): boolean {
@@ -130,7 +159,7 @@ export class BookingService {
     return isSet(bookingId) && this.paidCancellationFees.has(bookingId);
   }
 
-  /** At sign-out: the next customer starts with no paid fees remembered. */
+  /** The next customer starts with no paid fees remembered. */
   forgetPaidCancellationFees(): void {
     this.paidCancellationFees.clear();
   }

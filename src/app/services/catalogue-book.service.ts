@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 import type { Barbershop } from '../entities/booking/barbershop';
+import { LatestAnswers } from '../utils/latest-answers';
 import { BookingService } from './booking.service';
 import { OverlayService } from './overlay.service';
 
@@ -21,13 +22,13 @@ export class CatalogueBookService {
   private readonly bookingService = inject(BookingService);
   private readonly navCtrl = inject(NavController);
   private readonly overlays = inject(OverlayService);
-  private latest = 0;
+  private readonly books = new LatestAnswers();
   /** The Book still waiting for its answer, with whether the screen that asked is open. */
   private pending: { key: string; isOpen: () => boolean } | null = null;
 
   /** Book at a known location: nothing to ask, but it still outdates a Book that is waiting. */
   bookAt(location: Barbershop): void {
-    this.latest++;
+    this.books.drop('book');
     this.pending = null;
     this.startDraft(location);
     this.navCtrl.navigateRoot('booking');
@@ -46,9 +47,9 @@ export class CatalogueBookService {
     { isOpen = () => true, navigate = true }: CatalogueBookOptions = {},
   ): Promise<boolean> {
     if (this.pending?.key === key && this.pending.isOpen()) return false;
-    const ticket = ++this.latest;
+    const latest = this.books.begin('book');
     this.pending = { key, isOpen };
-    const current = () => ticket === this.latest && isOpen();
+    const current = () => latest() && isOpen();
     try {
       const location = await firstValueFrom(location$);
       if (!current()) return false;
@@ -60,7 +61,7 @@ export class CatalogueBookService {
       if (current()) await this.networkError();
       return false;
     } finally {
-      if (ticket === this.latest) this.pending = null;
+      if (latest()) this.pending = null;
     }
   }
 

@@ -13,8 +13,10 @@ import type { Order } from '../entities/products/order';
 import type { OrderSaveResult } from '../entities/products/order-save-result';
 import type { Product } from '../entities/products/product';
 import { OrderState } from '../enums/order-state';
+import { LatestAnswers } from '../utils/latest-answers';
 import { RestClientService } from '../utils/rest-client.service';
 import { apiUrl, segment } from '../utils/url';
+import { CustomerSessionService, OTHER_PERSON } from './customer-session.service';
 
 const ORDERS = 'api/orders';
 
@@ -24,8 +26,13 @@ export class OrdersService {
   order: Order | undefined;
 
   private readonly rest = inject(RestClientService);
-  // Numbers the delivery-price requests; only the answer to the latest one is applied.
-  private priceRequest = 0;
+  // Only the answer to the latest delivery-price request is applied.
+  private readonly prices = new LatestAnswers();
+
+  constructor() {
+    // No cart, shipping name or address passes to the next customer.
+    inject(CustomerSessionService).register(() => this.voidOrder(), OTHER_PERSON);
+  }
 
   voidOrder(): void {
     this.order = { items: [], totalPrice: 0 };
@@ -113,14 +120,14 @@ export class OrdersService {
     if (!order || !method?.isShipping || !method.address || !order.items?.length || !country) {
       return;
     }
-    const request = ++this.priceRequest;
+    const request = this.prices.begin('price');
     const body: DeliveryPriceRequest = {
       country,
       items: order.items.map((line) => ({ productId: line.product.id, count: line.count })),
     };
     this.rest.postType<DeliveryPrice>(apiUrl('api/delivery/price'), body).subscribe({
       next: (answer) => {
-        if (request === this.priceRequest && typeof answer?.price === 'number') {
+        if (request() && typeof answer?.price === 'number') {
           order.deliveryPrice = answer.price;
         }
       },
@@ -233,7 +240,7 @@ export class OrdersService {
 
   // A price set here outdates any answer still on its way.
   private setDeliveryPrice(order: Order, price: number): void {
-    this.priceRequest++;
+    this.prices.drop('price');
     order.deliveryPrice = price;
   }
 }

@@ -69,6 +69,18 @@ describe('OrganizationsService', () => {
       http.expectOne(`${BASE}?lang=fr`).flush(record('fr'));
     });
 
+    it.each<[string, (s: MemoryStorageService) => void]>([
+      ['not a language tag', (s) => s.data.set('lang', 'de&x=1')],
+      ['no text', (s) => s.data.set('lang', { code: 'de' })],
+      ['unreadable', (s) => s.failingKeys.add('lang')],
+    ])('requests without a query when the stored language is %s', async (_case, spoil) => {
+      spoil(store);
+      subscription = service.get().subscribe();
+      await settle();
+      http.expectOne(BASE).flush(record('en'));
+      expect(service.selectedLanguage).toBeUndefined();
+    });
+
     it.each(['"><script>', 'de&x=1', 'a'])('ignores the address language %s', async (lang) => {
       await router.navigateByUrl(`/?lang=${encodeURIComponent(lang)}`);
       subscription = service.get().subscribe();

@@ -11,10 +11,14 @@ import { ThemeService } from './theme.service';
 
 const LANGUAGE_TAG = /^[A-Za-z]{2,3}([-_][A-Za-z0-9]{2,8})*$/;
 
+function isLanguageTag(value: unknown): value is string {
+  return typeof value === 'string' && LANGUAGE_TAG.test(value);
+}
+
 /** The language code of the address, when it looks like a language tag. */
 function languageFrom(params: ParamMap): string | undefined {
   const lang = params.get('lang');
-  return lang && LANGUAGE_TAG.test(lang) ? lang : undefined;
+  return isLanguageTag(lang) ? lang : undefined;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -116,10 +120,12 @@ export class OrganizationsService {
     }
     // One read for every caller at start-up, so that they ask for the record together.
     this.pendingLanguageRead ??= this.storage
-      .get<string>('lang')
+      .get<unknown>('lang')
+      .catch(() => null)
       .then((stored) => {
-        // A language chosen while the read was pending wins over the stored one.
-        this.selectedLanguage ||= stored ?? undefined;
+        // A language chosen while the read was pending wins over the stored one; a stored
+        // value that is no language tag counts as none.
+        this.selectedLanguage ||= isLanguageTag(stored) ? stored : undefined;
         return this.selectedLanguage;
       })
       .finally(() => (this.pendingLanguageRead = undefined));

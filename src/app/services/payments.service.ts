@@ -13,6 +13,7 @@ import { RestClientService } from '../utils/rest-client.service';
 import { toCents } from '../utils/to-cents';
 import { apiUrl, type QueryValue } from '../utils/url';
 import { BookingService } from './booking.service';
+import { CustomerSessionService, EVERY_CHANGE } from './customer-session.service';
 
 const PAYMENTS = 'api/v2/payments';
 
@@ -54,7 +55,12 @@ export class PaymentsService {
   // Bumped whenever the cache is dropped, so a card list that was asked for earlier is not kept.
   private cacheGeneration = 0;
 
-  /** At sign-out: the next customer on this device must not see these cards or this tip. */
+  constructor() {
+    // Whoever signs in or out next never sees or pays with these cards, nor this tip.
+    inject(CustomerSessionService).register(() => this.reset(), EVERY_CHANGE);
+  }
+
+  /** Forgets the cards, the chosen card and the tip. */
   reset(): void {
     this.dropCardCache();
     this.sourse = undefined;

@@ -11,6 +11,7 @@ import { RestClientService } from '../utils/rest-client.service';
 import { readSlotDate } from '../utils/slot-date';
 import { apiUrl, segment } from '../utils/url';
 import { AccountService } from './account.service';
+import { CustomerSessionService, OTHER_PERSON } from './customer-session.service';
 import { ServicesService } from './services.service';
 
 const WAITING_LIST = 'api/waitinglist';
@@ -29,6 +30,7 @@ export class WaitingListService {
 
   constructor() {
     this.voidItem();
+    inject(CustomerSessionService).register(() => this.voidItem(), OTHER_PERSON);
   }
 
   voidItem(): void {

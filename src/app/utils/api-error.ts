@@ -6,3 +6,8 @@ export interface ApiError {
   error: any;
   message: string;
 }
+
+/** The server refused the sign-in token (or asked for one): the way on is to sign in. */
+export function isRefusedToken(failure: unknown): boolean {
+  return (failure as Partial<ApiError> | null)?.status === 401;
+}

@@ -96,9 +96,18 @@ describe('RestClientService', () => {
     req.flush({});
   });
 
-  it('fails without a request when the token cannot be read', async () => {
-    store.failingKeys.add('token');
-    await expect(firstValueFrom(rest.get(URL))).rejects.toThrow('read of token failed');
-    http.expectNone(URL);
+  it.each<[string, (s: MemoryStorageService) => void]>([
+    ['a store that throws', (s) => s.failingKeys.add('token')],
+    ['a token that is no text', (s) => s.data.set('token', { value: 'tok-1' })],
+    ['a number', (s) => s.data.set('token', 42)],
+  ])('counts %s as no token and still sends', async (_case, spoil) => {
+    spoil(store);
+    const answer = firstValueFrom(rest.post(URL, {}));
+    await settle();
+    const req = http.expectOne(URL);
+    expect(req.request.headers.has('x-user')).toBe(false);
+    expect(req.request.headers.get('x-tenant')).toBe('quillhaven');
+    req.flush({ ok: true });
+    expect(await answer).toEqual({ ok: true });
   });
 });

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, from, switchMap } from 'rxjs';
+import { Observable, catchError, defer, from, of, switchMap } from 'rxjs';
 import { StorageService } from './storage.service';
 
 export const TENANT = 'quillhaven';
@@ -38,7 +38,9 @@ export class RestClientService {
   }
 
   private withHeaders<T>(send: (headers: HttpHeaders) => Observable<T>): Observable<T> {
-    return defer(() => from(this.storage.get<string>('token'))).pipe(
+    return defer(() => from(this.storage.get<unknown>('token'))).pipe(
+      // A token that cannot be read counts as none: the request goes without it.
+      catchError(() => of(null)),
       switchMap((token) => {
         let headers = new HttpHeaders({ 'x-tenant': TENANT });
         if (typeof token === 'string' && token !== '') {

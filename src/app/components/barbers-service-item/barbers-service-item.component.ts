@@ -4,7 +4,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import type { Service } from '../../entities/booking/service';
-import type { BarberScreenSettings } from '../../entities/organization/screens-settings';
 import { BasePage } from '../../pages/basePage/base.page';
 import { AmountPipe } from '../../utils/amount.pipe';
 import { hasDuration, hasPrice } from '../../utils/service-values';
@@ -23,10 +22,6 @@ export class BarbersServiceItemComponent extends BasePage {
 
   constructor() {
     super(inject(Injector));
-  }
-
-  get texts(): Partial<BarberScreenSettings> | undefined {
-    return this.screens?.barber;
   }
 
   get showDuration(): boolean {

@@ -7,7 +7,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BookingService } from '../../services/booking.service';
 import { OrganizationsService } from '../../services/organizations.service';
-import { OverlayService } from '../../services/overlay.service';
 import { LanguageSwitchComponent } from '../language-switch/language-switch.component';
 import { openUserMenu } from '../user-menu/open-user-menu';
 
@@ -22,7 +21,6 @@ export class SmartBarComponent {
   readonly orgService = inject(OrganizationsService);
   private readonly navCtrl = inject(NavController);
   private readonly bookingService = inject(BookingService);
-  private readonly overlays = inject(OverlayService);
   private readonly injector = inject(Injector);
 
   get screens() {
@@ -39,6 +37,6 @@ export class SmartBarComponent {
   }
 
   showUserMenu(ev: Event): Promise<void> {
-    return openUserMenu(this.overlays, this.injector, ev);
+    return openUserMenu(this.injector, ev);
   }
 }

@@ -9,9 +9,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { Customer } from '../../entities/booking/customer';
 import { AccountService } from '../../services/account.service';
 import { OrganizationsService } from '../../services/organizations.service';
+import { holdsCustomer } from './open-user-menu';
 
 /** "First Last", or whichever of the two is there. */
 export function joinName(firstName?: string | null, lastName?: string | null): string {
@@ -43,6 +43,8 @@ export function displayPhone(phoneNumber: string): string {
 export class UserMenuComponent implements OnInit {
   /** Its own overlay, handed over by the kit when it opens the menu. */
   popover?: HTMLIonPopoverElement;
+  /** A token or a customer is held: the menu and its Logout show. */
+  known = false;
   userName: string | undefined;
   userPhone: string | undefined;
 
@@ -53,25 +55,20 @@ export class UserMenuComponent implements OnInit {
   // Angular does not wait for the start; its tests do.
   // eslint-disable-next-line @typescript-eslint/no-misused-promises
   async ngOnInit(): Promise<void> {
-    const token = await this.account.getToken().catch(() => null);
-    if (!token) {
-      // The menu may still be opening: its own handle waits for that before it closes.
+    const { customer, known } = await holdsCustomer(this.account);
+    if (!known) {
+      // Signed out while it opened. It may still be opening: its own handle waits for that.
       const closed = this.close();
       this.navCtrl.navigateForward('login');
       await closed;
       return;
     }
-    let customer: Customer | null;
-    try {
-      customer = await this.account.getCustomer();
-    } catch {
+    this.known = true;
+    if (!customer) {
       return;
     }
-    if (!customer?.phoneNumber) {
-      return;
-    }
-    this.userPhone = displayPhone(customer.phoneNumber);
     this.userName = joinName(customer.firstName, customer.lastName);
+    this.userPhone = customer.phoneNumber ? displayPhone(customer.phoneNumber) : undefined;
   }
 
   get screens() {
@@ -86,7 +83,8 @@ export class UserMenuComponent implements OnInit {
     // The closing animation is not waited for: the sign-out must not lag behind the tap.
     void this.close();
     this.account.logOut();
-    this.navCtrl.navigateForward('');
+    // A new root: no screen of the customer who left stays in the stack.
+    this.navCtrl.navigateRoot('');
   }
 
   private async close(): Promise<unknown> {

@@ -1,5 +1,5 @@
 import type { ScreenTexts } from '../../entities/organization/screen-texts';
-import { Directive, Injector } from '@angular/core';
+import { DestroyRef, Directive, Injector } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -9,6 +9,7 @@ import type { Organization } from '../../entities/organization/organization';
 import type { ScreensSettings } from '../../entities/organization/screens-settings';
 import { OrganizationsService } from '../../services/organizations.service';
 import { OverlayService } from '../../services/overlay.service';
+import { LatestAnswers } from '../../utils/latest-answers';
 import { StorageService } from '../../utils/storage.service';
 
 /** Something that a pull-to-refresh or infinite-scroll control hands its handler. */
@@ -27,11 +28,14 @@ export abstract class BasePage {
   /** Opens this screen's modals, popovers and action sheets, one at a time. */
   readonly overlays: OverlayService;
   organizationPromise!: Observable<Organization>;
+  /** Whether this screen is still open, and which of its lookups is the latest of its kind. */
+  protected readonly life: LatestAnswers;
 
   constructor(readonly injector: Injector) {
     this.orgService = injector.get(OrganizationsService);
     this.navCtrl = injector.get(NavController);
     this.overlays = injector.get(OverlayService);
+    this.life = new LatestAnswers(injector.get(DestroyRef));
     if (!this.orgService.organization) {
       this.Initialize();
     } else {
@@ -133,7 +137,7 @@ export abstract class BasePage {
 
   /** Opens the user menu as a popover at the tap. */
   showUserMenu(ev: Event): Promise<void> {
-    return openUserMenu(this.overlays, this.injector, ev);
+    return openUserMenu(this.injector, ev);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { Directive, Input, OnDestroy, inject } from '@angular/core';
+import { Directive, Input, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Observable } from 'rxjs';
 import type { PickerProps } from '../../entities/booking/picker-props';
@@ -10,7 +10,7 @@ import { BasePage, type CompletableEvent } from './base.page';
 
 /** What the catalogue's lists share: picker flags, loading with the stored copy, closing. */
 @Directive()
-export abstract class CatalogueListPage extends BasePage implements PickerProps, OnDestroy {
+export abstract class CatalogueListPage extends BasePage implements PickerProps {
   @Input() isFromBooking = false;
   @Input() isFromWaitingListItem = false;
 
@@ -20,12 +20,6 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps,
   private readonly lists = inject(ListLoaderService);
   // The modal holding this screen, when it is one: closing goes through it, never the topmost.
   private readonly ownModal = inject(IonModalToken, { optional: true });
-  /** Set once the screen is gone: answers that arrive later are dropped. */
-  protected closed = false;
-
-  ngOnDestroy(): void {
-    this.closed = true;
-  }
 
   closeModal(): Promise<boolean> {
     return this.ownModal?.dismiss() ?? Promise.resolve(false);
@@ -68,8 +62,8 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps,
 
   /**
    * Loads a list, with the copy stored under `key` as fallback, and ends the pull. Resolves the
-   * list, or null after the network alert when there is nothing to show; undefined when the
-   * screen closed meanwhile or `isCurrent` says a later load has taken over.
+   * list, or null after the network alert when there is nothing to show; undefined when
+   * `isCurrent` says a later load has taken over. Once the screen has closed it never resolves.
    */
   protected async loadList<T>(
     source: Observable<T[]>,
@@ -77,8 +71,7 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps,
     event?: CompletableEvent,
     isCurrent: () => boolean = () => true,
   ): Promise<T[] | null | undefined> {
-    const { list } = await this.lists.load(source, key);
-    if (this.closed) return undefined;
+    const { list } = await this.life.settle(this.lists.load(source, key));
     this.completeEvent(event);
     if (!isCurrent()) return undefined;
     if (!list) {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { Subject, of } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import type { Barbershop } from '../../entities/booking/barbershop';
 import type { Customer } from '../../entities/booking/customer';
 import type { BookingModel } from '../../entities/booking/booking-model';
@@ -451,6 +451,25 @@ describe('BookingPage', () => {
         expect([page.saving, page.bookingLoading]).toEqual([false, false]);
       },
     );
+
+    it.each([
+      ['a refused token leads to sign-in, without the alert', 401, 'login', 0],
+      ['any other failure alerts and stays', 0, undefined, 1],
+    ])('%s', async (_case, status, route, alerts) => {
+      const payments = TestBed.inject(PaymentsService) as unknown as Record<string, unknown>;
+      payments['getAllUserCards'] = () => throwError(() => ({ status }));
+      bookingService.booking = { employeeId: theo.id };
+      const page = create();
+      page.booking = bookingService.booking;
+      const alert = vi.spyOn(page, 'networkError').mockResolvedValue();
+      await page.onPayTimeSelected('now');
+      const forward = TestBed.inject(NavController).navigateForward;
+      expect(forward).toHaveBeenCalledTimes(route ? 1 : 0);
+      if (route) expect(forward).toHaveBeenCalledWith(route);
+      expect(alert).toHaveBeenCalledTimes(alerts);
+      expect(bookingService.payTimeStateSelected).toBeUndefined();
+      expect([page.saving, page.bookingLoading]).toEqual([false, false]);
+    });
   });
 
   it('takes the held draft again when a picker started a new one', async () => {

@@ -1,13 +1,5 @@
 import { NgTemplateOutlet, UpperCasePipe, formatDate } from '@angular/common';
-import {
-  AfterViewInit,
-  Component,
-  ElementRef,
-  Injector,
-  OnDestroy,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Injector, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -43,10 +35,12 @@ import { BookingService } from '../../services/booking.service';
 import { LocationsService } from '../../services/locations.service';
 import { PaymentsService } from '../../services/payments.service';
 import { WaitingListService } from '../../services/waiting-list.service';
+import { isRefusedToken } from '../../utils/api-error';
 import { KnownIconPipe } from '../../utils/known-icon.pipe';
 import { ListLoaderService } from '../../utils/list-loader.service';
 import { ScriptLoaderService } from '../../utils/script-loader.service';
 import { vendorScripts } from '../../utils/vendor-scripts';
+import type { StillCounts } from '../../utils/latest-answers';
 import { readSlotDate } from '../../utils/slot-date';
 import { serverReason, shownText } from '../../utils/server-reason';
 import { BasePage } from '../basePage/base.page';
@@ -94,7 +88,7 @@ function isSet(value: unknown): boolean {
     NgTemplateOutlet,
   ],
 })
-export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
+export class BookingPage extends BasePage implements AfterViewInit {
   booking: BookingModel = {};
   canEdit = false;
   bookingLoading = true;
@@ -117,10 +111,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   private readonly listLoader = inject(ListLoaderService);
   private readonly scriptLoader = inject(ScriptLoaderService);
 
-  private destroyed = false;
   private firstLoadEnded = false;
-  // Only the latest rules request may set the rules, and only for the barber it asked about.
-  private rulesRequest = 0;
   // The barber whose rules `provider` holds (null: the business's); undefined while none are in.
   private rulesBarber: Id | null | undefined;
   // The barber of the latest rules request; undefined after it failed.
@@ -163,10 +154,6 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     void this.loadBooking();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-  }
-
   async loadBooking(): Promise<void> {
     let draft = this.bookingService.booking;
     if (!draft) {
@@ -191,8 +178,9 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
 
   /** The first location, unless the draft got one meanwhile or another draft is held. */
   async setDefaultLocation(draft: BookingModel = this.booking): Promise<void> {
-    const { list } = await this.listLoader.load(this.locationsService.getLocations(), 'locations');
-    if (this.destroyed) return;
+    const { list } = await this.life.settle(
+      this.listLoader.load(this.locationsService.getLocations(), 'locations'),
+    );
     if (list === null) {
       await this.networkError();
       return;
@@ -209,13 +197,12 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     const locationId = draft.locationId;
     let barbers;
     try {
-      barbers = await firstValueFrom(this.bookingService.getStylists());
+      barbers = await this.life.settle(firstValueFrom(this.bookingService.getStylists()));
     } catch {
-      if (!this.destroyed) await this.networkError();
+      await this.networkError();
       return;
     }
     const stillAsked =
-      !this.destroyed &&
       this.bookingService.booking === draft &&
       draft.locationId === locationId &&
       !isSet(draft.employeeId);
@@ -248,8 +235,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
       htmlAttributes: { 'aria-label': title?.toolbarText?.value ?? '' },
     });
     if (!modal) return;
-    await modal.onDidDismiss();
-    if (this.destroyed) return;
+    await this.life.settle(modal.onDidDismiss());
     // A picker can start a new draft (the locations' Book) while this screen stays on top.
     if (this.bookingService.booking !== this.booking) {
       await this.loadBooking();
@@ -329,7 +315,8 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   /** Works out the Book text and the payment rules for the draft's barber as it is now. */
   initButtonText(): void {
     const barber = barberOf(this.booking);
-    const request = ++this.rulesRequest;
+    // Only the latest rules request may set the rules, and only for the barber it asked about.
+    const request = this.life.begin('rules');
     this.askedBarber = barber;
     const organization = this.orgService.organization;
     if (organization) {
@@ -354,7 +341,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   async initBookButton(
     organization: Organization,
     barber: Id | null = barberOf(this.booking),
-    request = ++this.rulesRequest,
+    request: StillCounts = this.life.begin('rules'),
   ): Promise<void> {
     let token: string | null;
     let rules: EmployeeProviderData;
@@ -364,13 +351,13 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
         firstValueFrom(this.paymentsService.getEmployeeProviderData(barber)),
       ]);
     } catch {
-      if (!this.destroyed && request === this.rulesRequest) {
+      if (request()) {
         this.askedBarber = undefined;
         await this.networkError();
       }
       return;
     }
-    if (this.destroyed || request !== this.rulesRequest || barberOf(this.booking) !== barber) {
+    if (!request() || barberOf(this.booking) !== barber) {
       return;
     }
     this.provider = rules;
@@ -406,8 +393,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     this.submitting = true;
     try {
       const draft = this.booking;
-      const token = await this.accountService.getToken().catch(() => null);
-      if (this.destroyed) return;
+      const token = await this.life.settle(this.accountService.getToken().catch(() => null));
       const settings = this.provider?.bookingPaymentSettings;
       const cardRequired = !!settings?.creditCardRequired;
       const policy = settings?.paymentPolicy;
@@ -439,8 +425,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     this.submitting = true;
     try {
       const draft = this.booking;
-      const token = await this.accountService.getToken().catch(() => null);
-      if (this.destroyed) return;
+      const token = await this.life.settle(this.accountService.getToken().catch(() => null));
       if (!token) {
         this.navCtrl.navigateForward('customer');
         return;
@@ -464,7 +449,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
   async saveBooking(): Promise<boolean | undefined> {
     const draft = this.booking;
     const customer = await this.accountService.getCustomer().catch(() => null);
-    if (this.destroyed || this.bookingService.booking !== draft) return undefined;
+    if (!this.life.open || this.bookingService.booking !== draft) return undefined;
     if (!customer) {
       this.navCtrl.navigateForward('customer');
       return undefined;
@@ -502,7 +487,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     });
     if (!popover) return;
     const { data } = await popover.onDidDismiss<PayTime>();
-    if (!this.destroyed && (data === 'now' || data === 'later')) {
+    if (this.life.open && (data === 'now' || data === 'later')) {
       await this.onPayTimeSelected(data);
     }
   }
@@ -517,15 +502,21 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
       cards = await firstValueFrom(
         this.paymentsService.getAllUserCards(this.bookingService.getBarberId()),
       );
-    } catch {
+    } catch (failure) {
       this.bookingLoading = false;
       this.saving = false;
-      if (!this.destroyed) await this.networkError();
+      if (!this.life.open) return;
+      // A refused token: signing in again leads back here, with the draft as it stands.
+      if (isRefusedToken(failure)) {
+        this.navCtrl.navigateForward('login');
+      } else {
+        await this.networkError();
+      }
       return;
     }
     this.bookingLoading = false;
     this.saving = false;
-    if (this.destroyed || this.bookingService.booking !== draft) return;
+    if (!this.life.open || this.bookingService.booking !== draft) return;
     if (payTime === 'now') {
       this.bookingService.updatePayTimeState(PaymentsPolicy.PayNow);
       this.navCtrl.navigateForward('payment-cards');
@@ -540,8 +531,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
     if (this.submitting || !this.rulesReady) return;
     this.submitting = true;
     try {
-      const token = await this.accountService.getToken().catch(() => null);
-      if (this.destroyed) return;
+      const token = await this.life.settle(this.accountService.getToken().catch(() => null));
       if (!token) {
         this.navCtrl.navigateForward('login');
         return;
@@ -557,7 +547,7 @@ export class BookingPage extends BasePage implements AfterViewInit, OnDestroy {
 
   private async saveAndFinish(draft: BookingModel): Promise<void> {
     const saved = await this.saveBooking();
-    if (saved && !this.destroyed && this.bookingService.booking === draft) {
+    if (saved && this.life.open && this.bookingService.booking === draft) {
       this.navCtrl.navigateRoot('saved');
     }
   }

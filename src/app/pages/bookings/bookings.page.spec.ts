@@ -3,6 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type ParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import type { BookingModel } from '../../entities/booking/booking-model';
 import { BookingState } from '../../enums/booking-state';
@@ -112,6 +113,45 @@ describe('BookingsPage', () => {
     expect(when).toEqual(['04 March 2030', '10:00 AM']);
   });
 
+  describe('a failed load', () => {
+    const refusal = { status: 401, error: { message: 'Unauthorized' } };
+    afterEach(() => vi.restoreAllMocks());
+    it.each<[string, string, unknown, boolean]>([
+      ['appointments, refused token', 'upcomming', refusal, true],
+      ['waiting list, refused token', 'waiting', refusal, true],
+      ['appointments, offline', 'past', { status: 0 }, false],
+      ['waiting list, offline', 'waiting', { status: 0 }, false],
+    ])('of %s', async (_case, tab, failure, toLogin) => {
+      query.next(convertToParamMap({ tab }));
+      getBookings.mockImplementation(() => throwError(() => failure));
+      waiting.getItems.mockImplementation(() => throwError(() => failure));
+      const alert = vi.spyOn(BookingsPage.prototype, 'networkError');
+      create();
+      await settle();
+      expect(nav.navigateForward.mock.calls).toEqual(toLogin ? [['login']] : []);
+      expect(alert).toHaveBeenCalledTimes(toLogin ? 0 : 1);
+
+      // Back without signing in: no second trip to the sign-in screen.
+      query.next(convertToParamMap({ tab }));
+      await settle();
+      expect(nav.navigateForward).toHaveBeenCalledTimes(toLogin ? 1 : 0);
+    });
+
+    it('after a good load, a later refusal leads to sign-in again', async () => {
+      const failing = () => throwError(() => refusal);
+      getBookings.mockImplementationOnce(failing);
+      create();
+      await settle();
+      getBookings.mockImplementationOnce(() => of([]));
+      query.next(convertToParamMap({}));
+      await settle();
+      getBookings.mockImplementationOnce(failing);
+      query.next(convertToParamMap({}));
+      await settle();
+      expect(nav.navigateForward.mock.calls).toEqual([['login'], ['login']]);
+    });
+  });
+
   it('judges a row without touching the draft', async () => {
     const draft = appointment({ id: 'draft', state: BookingState.Canceled });
     bookingService.booking = draft;
@@ -150,6 +190,40 @@ describe('BookingsPage', () => {
     answers[0].complete();
     expect(page.bookings?.map((b) => b.id)).toEqual(['past']);
     expect(page.bookingsLoading).toBe(false);
+  });
+
+  it('a superseded load that fails stays silent', async () => {
+    const alerts = vi.spyOn(TestBed.inject(AlertController), 'create');
+    const fixture = create();
+    await settle();
+    query.next(convertToParamMap({ tab: 'past' }));
+    await settle();
+    answers[0].error(new Error('offline'));
+    await settle();
+    expect(alerts).not.toHaveBeenCalled();
+    answers[1].error(new Error('offline'));
+    await settle();
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(fixture.componentInstance.bookingsLoading).toBe(false);
+  });
+
+  it('a segment chosen while an entry is cancelled keeps its load and reloads no entries', async () => {
+    const cancelAnswer = new Subject<void>();
+    waiting.cancelItem.mockImplementation(() => cancelAnswer);
+    query.next(convertToParamMap({ tab: 'waiting' }));
+    const page = create().componentInstance;
+    await settle();
+    const cancel = page.onCalcelWaitingItem(new Event('click'), page.waitingItems![0]);
+    await settle();
+    query.next(convertToParamMap({ tab: 'upcomming' }));
+    await settle();
+    cancelAnswer.complete();
+    await cancel;
+    answers[0].next([appointment({})]);
+    answers[0].complete();
+    expect(page.bookings?.map((b) => b.id)).toEqual(['bk/1']);
+    expect(page.bookingsLoading).toBe(false);
+    expect(waiting.getItems).toHaveBeenCalledTimes(1);
   });
 
   it('keeps loading while a newer load runs', async () => {

@@ -35,6 +35,8 @@ import { WaitingListItemComponent } from '../../components/waiting-list-item/wai
 import { BookingState } from '../../enums/booking-state';
 import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
+import { isRefusedToken } from '../../utils/api-error';
+import type { StillCounts } from '../../utils/latest-answers';
 import { readSlotDate } from '../../utils/slot-date';
 import type { CompletableEvent } from '../basePage/base.page';
 import { BaseWaitingListPage } from '../waiting-list/base/base-waiting-list.page';
@@ -99,9 +101,8 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
   private readonly router = inject(Router);
   private readonly content = viewChild(IonContent);
   private following?: Subscription;
-  // Only the latest load ends the loading state and, for appointments, writes the list.
-  private lastLoad = 0;
-  protected closed = false;
+  // A refused token sends the customer to sign in once, until a load succeeds again.
+  private sentToLogin = false;
 
   constructor() {
     super(inject(Injector));
@@ -115,7 +116,6 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
     this.following?.unsubscribe();
   }
 
@@ -140,7 +140,7 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
   async getBookings(upcoming: boolean, refresher?: CompletableEvent): Promise<void> {
     const load = this.startLoad();
     const segment = this.tabSelected;
-    const isCurrent = () => !this.closed && load === this.lastLoad && segment === this.tabSelected;
+    const isCurrent = () => load() && segment === this.tabSelected;
     let customerId: unknown;
     try {
       customerId = (await this.account.getCustomer())?.customerId;
@@ -161,14 +161,15 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
       .pipe(finalize(() => this.endLoad(load, refresher)))
       .subscribe({
         next: (bookings) => {
+          this.sentToLogin = false;
           if (isCurrent()) {
             this.bookings = bookings;
             void this.content()?.scrollToTop();
           }
         },
-        error: () => {
-          if (!this.closed) {
-            void this.networkError();
+        error: (failure: unknown) => {
+          if (isCurrent()) {
+            this.loadFailed(failure);
           }
         },
       });
@@ -244,7 +245,7 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
     const load = this.startLoad();
     // Opened straight from the address, the stored customer may still be on its way.
     await this.account.customerRead;
-    if (this.closed) {
+    if (!load()) {
       this.endLoad(load, refresher);
       return;
     }
@@ -255,18 +256,16 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
     }
     this.waitingListService
       .getItems()
-      .pipe(finalize(() => this.endLoad(load, refresher)))
+      .pipe(
+        finalize(() => this.endLoad(load, refresher)),
+        this.life.keep(load),
+      )
       .subscribe({
         next: (items) => {
-          if (!this.closed) {
-            this.waitingItems = items;
-          }
+          this.sentToLogin = false;
+          this.waitingItems = items;
         },
-        error: () => {
-          if (!this.closed) {
-            void this.networkError();
-          }
-        },
+        error: (failure: unknown) => this.loadFailed(failure),
       });
   }
 
@@ -279,10 +278,11 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
     if (this.bookingsLoading || !(await this.confirmCancel(event))) {
       return;
     }
-    const load = this.startLoad();
+    // Busy while the cancel runs, without outdating a segment's load: the list's next load ends
+    // it. Another segment chosen meanwhile loads its own list; the entries load when it is back.
+    this.bookingsLoading = true;
     await this.onCalcel(event, item);
-    this.endLoad(load);
-    if (!this.closed) {
+    if (this.life.open && this.tabSelected === 'waiting') {
       await this.getWaitingItems();
     }
   }
@@ -292,13 +292,24 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
     this.navCtrl.navigateForward('waiting-list-item');
   }
 
-  protected startLoad(): number {
-    this.bookingsLoading = true;
-    return ++this.lastLoad;
+  /** A refused token leads to sign-in (once: back without signing in, the list stays as it is). */
+  private loadFailed(failure: unknown): void {
+    if (!isRefusedToken(failure)) {
+      void this.networkError();
+    } else if (!this.sentToLogin) {
+      this.sentToLogin = true;
+      this.navCtrl.navigateForward('login');
+    }
   }
 
-  protected endLoad(load: number, refresher?: CompletableEvent): void {
-    if (load === this.lastLoad) {
+  /** Only the latest load ends the loading state and writes its list. */
+  protected startLoad(): StillCounts {
+    this.bookingsLoading = true;
+    return this.life.begin();
+  }
+
+  protected endLoad(load: StillCounts, refresher?: CompletableEvent): void {
+    if (load()) {
       this.bookingsLoading = false;
     }
     this.completeEvent(refresher);

@@ -95,7 +95,8 @@ describe('ConfirmPage', () => {
 
   it.each([
     ['registration', { registration }, 'confirmPhone', undefined, ''],
-    ['reset', { reset: resetRequest }, 'resetPasswordConfirmCode', {}, 'booking'],
+    ['registration with an empty draft', { registration }, 'confirmPhone', {}, ''],
+    ['reset', { reset: resetRequest }, 'resetPasswordConfirmCode', { employeeId: 'e1' }, 'booking'],
   ])('a confirmed %s signs in and ends the flow', (_c, held, confirm, draft, root) => {
     doubles.booking.booking = draft;
     const { page } = start(held);
@@ -115,6 +116,21 @@ describe('ConfirmPage', () => {
     expect(doubles.account.phoneNumber).toBeUndefined();
     expect(doubles.booking.keepBooking).toBe(root === 'booking');
     expect(doubles.nav.navigateRoot).toHaveBeenCalledWith(root);
+  });
+
+  it('an answer without a token confirms nothing and keeps the request', async () => {
+    doubles.account.setUser.mockReturnValue(false);
+    const { page } = start({ registration });
+    page.confirmCode = '1234';
+    page.confirm();
+    doubles.calls['confirmPhone'][0].answer.next({ customer: { customerId: 'c9' } });
+    await vi.runOnlyPendingTimersAsync();
+    expect(doubles.alerts).toEqual([
+      expect.objectContaining({ subHeader: 'Confirmation code', message: 'Try again later' }),
+    ]);
+    expect(doubles.account.currentRegistrationRequest).toBe(registration);
+    expect(doubles.nav.navigateRoot).not.toHaveBeenCalled();
+    expect(page.saving).toBe(false);
   });
 
   it('a wrong code keeps the request and the code, and shows the reason', async () => {

@@ -16,7 +16,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter } from '@ionic/angular';
 import { Observable, Subscription, finalize, interval, take } from 'rxjs';
 import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
-import type { ConfirmScreenSettings } from '../../entities/organization/screens-settings';
 import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
 import { serverReason } from '../../utils/server-reason';
@@ -71,10 +70,6 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
       !this.account.currentRegistrationRequest && !this.account.currentResetRequest;
   }
 
-  get texts(): Partial<ConfirmScreenSettings> | undefined {
-    return this.screens?.confirm;
-  }
-
   get hasCode(): boolean {
     return (
       this.confirmCode !== null &&
@@ -121,25 +116,31 @@ export class ConfirmPage extends BasePage implements OnInit, ViewDidEnter {
     call.pipe(finalize(() => (this.saving = false))).subscribe({
       next: (userResponse) => {
         this.saving = false;
-        this.account.setUser(userResponse);
+        // An answer without a customer or a token confirms nothing; the request stays held.
+        if (!this.account.setUser(userResponse)) {
+          this.refused('Try again later');
+          return;
+        }
         // The held requests hold a password: they end with their flow.
         this.account.currentRegistrationRequest = undefined;
         this.account.currentResetRequest = undefined;
         this.account.phoneNumber = undefined;
-        if (this.bookingService.booking) {
+        if (this.bookingService.hasDraft()) {
           this.bookingService.keepBooking = true;
           this.navCtrl.navigateRoot('booking');
         } else {
           this.navCtrl.navigateRoot('');
         }
       },
-      error: (failure: unknown) => {
-        void this.presentAlert(
-          this.texts?.confirmationCodeLableText?.value ?? '',
-          serverReason(failure, 'Try again later'),
-        );
-      },
+      error: (failure: unknown) => this.refused(serverReason(failure, 'Try again later')),
     });
+  }
+
+  private refused(reason: string): void {
+    void this.presentAlert(
+      this.screenTexts?.confirm?.confirmationCodeLableText?.value ?? '',
+      reason,
+    );
   }
 
   sendSmsAgain(): void {

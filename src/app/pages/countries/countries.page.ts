@@ -1,4 +1,4 @@
-import { Component, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -45,7 +45,7 @@ export function matchesCountry(country: ServerCountry, search: string | null | u
     IonFabButton,
   ],
 })
-export class CountriesPage extends BasePage implements OnInit, OnDestroy {
+export class CountriesPage extends BasePage implements OnInit {
   @Input() isFromOrder?: boolean;
 
   countries: ServerCountry[] = [];
@@ -54,7 +54,6 @@ export class CountriesPage extends BasePage implements OnInit, OnDestroy {
 
   private readonly ordersService = inject(OrdersService);
   private readonly ownModal = inject(IonModalToken, { optional: true });
-  private destroyed = false;
   // What the customer has typed so far, also before the list has arrived.
   private searchText: string | null | undefined;
 
@@ -71,21 +70,17 @@ export class CountriesPage extends BasePage implements OnInit, OnDestroy {
       this.loading = false;
       return;
     }
-    this.orgService.getCountries().subscribe({
-      next: (countries) => {
-        if (this.destroyed) return;
-        this.countries = countries ?? [];
-        this.search(this.searchText);
-        this.loading = false;
-      },
-      error: () => {
-        if (!this.destroyed) void this.networkError();
-      },
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
+    this.orgService
+      .getCountries()
+      .pipe(this.life.keep())
+      .subscribe({
+        next: (countries) => {
+          this.countries = countries ?? [];
+          this.search(this.searchText);
+          this.loading = false;
+        },
+        error: () => void this.networkError(),
+      });
   }
 
   search(text: string | null | undefined): void {

@@ -1,4 +1,4 @@
-import { Component, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -52,7 +52,7 @@ function filled(value: string | null | undefined): boolean {
     CountryInputComponent,
   ],
 })
-export class CustomerAddressPage extends BasePage implements OnInit, OnDestroy {
+export class CustomerAddressPage extends BasePage implements OnInit {
   @Input() isFromOrder?: boolean;
 
   address: Address = { streetAddress: '' };
@@ -70,7 +70,6 @@ export class CustomerAddressPage extends BasePage implements OnInit, OnDestroy {
   private readonly ordersService = inject(OrdersService);
   private readonly accountService = inject(AccountService);
   private readonly ownModal = inject(IonModalToken, { optional: true });
-  private destroyed = false;
 
   constructor() {
     super(inject(Injector));
@@ -86,9 +85,9 @@ export class CustomerAddressPage extends BasePage implements OnInit, OnDestroy {
       }
       this.shippingCountry = method?.countries?.[0];
       this.address = { country: this.shippingCountry?.country, streetAddress: '' };
-      this.accountService.getCustomer().then(
+      this.life.settle(this.accountService.getCustomer()).then(
         (customer) => {
-          if (customer && !this.destroyed) {
+          if (customer) {
             this.address.firstName = customer.firstName;
             this.address.lastName = customer.lastName;
           }
@@ -104,10 +103,6 @@ export class CustomerAddressPage extends BasePage implements OnInit, OnDestroy {
       const { country, city, state } = draft.location;
       this.address = { country, city, state, streetAddress: '' };
     }
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   onCountryPicked(name: string): void {

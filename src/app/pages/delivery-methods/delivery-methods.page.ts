@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,14 +32,13 @@ import { BasePage } from '../basePage/base.page';
     DeliveryMethodItemComponent,
   ],
 })
-export class DeliveryMethodsPage extends BasePage implements OnInit, OnDestroy {
+export class DeliveryMethodsPage extends BasePage implements OnInit {
   methods?: DeliveryMethod[];
   loadingDeliveryMethods = false;
 
   private readonly ordersService = inject(OrdersService);
   private readonly productsService = inject(ProductsService);
   private readonly ownModal = inject(IonModalToken, { optional: true });
-  private closed = false;
 
   constructor() {
     super(inject(Injector));
@@ -55,22 +54,21 @@ export class DeliveryMethodsPage extends BasePage implements OnInit, OnDestroy {
     this.loadDeliveryMethods();
   }
 
-  ngOnDestroy(): void {
-    this.closed = true;
-  }
-
   loadDeliveryMethods(): void {
     this.loadingDeliveryMethods = true;
-    this.productsService.getAllDeliveryMethods().subscribe({
-      next: (methods) => {
-        this.loadingDeliveryMethods = false;
-        if (!this.closed) this.methods = methods ?? [];
-      },
-      error: () => {
-        this.loadingDeliveryMethods = false;
-        if (!this.closed) void this.networkError();
-      },
-    });
+    this.productsService
+      .getAllDeliveryMethods()
+      .pipe(this.life.keep())
+      .subscribe({
+        next: (methods) => {
+          this.loadingDeliveryMethods = false;
+          this.methods = methods ?? [];
+        },
+        error: () => {
+          this.loadingDeliveryMethods = false;
+          void this.networkError();
+        },
+      });
   }
 
   selectMethod(method: DeliveryMethod): void {

@@ -17,7 +17,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LocationItemComponent } from '../../components/location-item/location-item.component';
 import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
 import type { Barbershop } from '../../entities/booking/barbershop';
-import type { LocationsScreenSettings } from '../../entities/organization/screens-settings';
 import { LocationsService } from '../../services/locations.service';
 import { OrdersService } from '../../services/orders.service';
 import type { CompletableEvent } from '../basePage/base.page';
@@ -59,10 +58,6 @@ export class LocationsPage extends CatalogueListPage implements OnInit {
 
   constructor() {
     super(inject(Injector));
-  }
-
-  get texts(): Partial<LocationsScreenSettings> | undefined {
-    return this.screens?.locations;
   }
 
   get isPicker(): boolean {

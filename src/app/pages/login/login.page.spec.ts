@@ -84,7 +84,9 @@ describe('LoginPage', () => {
 
   it.each([
     ['without a draft goes back', undefined, false],
-    ['with a draft opens the booking as the new root', {}, true],
+    ['with an empty draft goes back', {}, false],
+    ['with a draft opens the booking as the new root', { locationId: 'l1' }, true],
+    ['with a saved appointment opens the booking as the new root', { id: 'b1' }, true],
   ])('a sign-in %s', async (_case, draft, toBooking) => {
     doubles.booking.booking = draft;
     const { page } = start();
@@ -125,6 +127,27 @@ describe('LoginPage', () => {
       expect(doubles.nav.pop).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['no customer', { token: 't' }],
+    ['no token', { customer: { customerId: 'c1' } }],
+    ['nothing', null],
+  ])('an answer with %s is a failed sign-in: the alert, and no move', async (_case, answer) => {
+    doubles.booking.booking = { locationId: 'l1' };
+    doubles.account.setUser.mockReturnValue(false);
+    const { page } = start();
+    fill(page, '7700900123', 'secret12');
+    page.logIn();
+    doubles.calls['logIn'][0].answer.next(answer);
+    await settle();
+    expect(doubles.alerts).toEqual([
+      expect.objectContaining({ subHeader: 'Login', message: 'Phone or password is invalid' }),
+    ]);
+    expect(doubles.booking.keepBooking).toBe(false);
+    expect(doubles.nav.navigateRoot).not.toHaveBeenCalled();
+    expect(doubles.nav.pop).not.toHaveBeenCalled();
+    expect(page.saving).toBe(false);
+  });
 
   it("any failure shows the screen's own text, stores nothing and enables the form", async () => {
     const { page } = start();

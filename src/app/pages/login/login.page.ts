@@ -15,7 +15,6 @@ import { PhoneInputComponent, newPhone } from '../../components/phone-input/phon
 import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
 import type { UserLogin } from '../../entities/booking/user-login';
 import type { Organization } from '../../entities/organization/organization';
-import type { LoginScreenSettings } from '../../entities/organization/screens-settings';
 import type { Phone } from '../../entities/phones/phone';
 import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
@@ -58,10 +57,6 @@ export class LoginPage extends BasePage implements ViewWillEnter, ViewWillLeave,
 
   constructor() {
     super(inject(Injector));
-  }
-
-  get texts(): Partial<LoginScreenSettings> | undefined {
-    return this.screens?.login;
   }
 
   /**
@@ -121,25 +116,31 @@ export class LoginPage extends BasePage implements ViewWillEnter, ViewWillLeave,
       .pipe(finalize(() => (this.saving = false)))
       .subscribe({
         next: (answer) => {
-          this.account.setUser(answer);
           this.saving = false;
+          // An answer without a customer or a token is a failed sign-in.
+          if (!this.account.setUser(answer)) {
+            this.refused();
+            return;
+          }
           if (!this.shown) {
             return;
           }
-          if (this.bookingService.booking) {
+          if (this.bookingService.hasDraft()) {
             this.bookingService.keepBooking = true;
             this.navCtrl.navigateRoot('booking');
           } else {
             void this.goBack();
           }
         },
-        error: () => {
-          void this.presentAlert(
-            this.texts?.toolbarText?.value ?? '',
-            this.texts?.validation?.value ?? '',
-          );
-        },
+        error: () => this.refused(),
       });
+  }
+
+  private refused(): void {
+    void this.presentAlert(
+      this.screenTexts?.login?.toolbarText?.value ?? '',
+      this.screenTexts?.login?.validation?.value ?? '',
+    );
   }
 
   /** Back to the screen below; reached by address, there is none, so to the start. */

@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { AfterViewInit, Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, Injector, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -70,7 +70,7 @@ export interface StatusStep {
     LocationItemComponent,
   ],
 })
-export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDestroy {
+export class OrderPage extends BasePage implements OnInit, AfterViewInit {
   devileryMethods?: DeliveryMethod[];
   loadingDeliveryMethods = false;
   /** A save or cancellation runs: buttons are off and a second tap does nothing. */
@@ -81,7 +81,6 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
   private readonly accountService = inject(AccountService);
   private readonly bookingService = inject(BookingService);
   private readonly scriptLoader = inject(ScriptLoaderService);
-  private closed = false;
 
   constructor() {
     super(inject(Injector));
@@ -101,10 +100,6 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
 
   get fullPrice(): number {
     return (this.order?.totalPrice ?? 0) + (this.order?.deliveryPrice ?? 0);
-  }
-
-  get texts() {
-    return this.screens?.order;
   }
 
   /** The person icon leads to sign-in. */
@@ -130,33 +125,30 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
     this.appendScript();
   }
 
-  ngOnDestroy(): void {
-    this.closed = true;
-  }
-
   isNewOrder(): boolean {
     return !this.order || !hasId(this.order);
   }
 
   loadDeliveryMethods(): void {
     this.loadingDeliveryMethods = true;
-    this.productsService.getAllDeliveryMethods().subscribe({
-      next: (methods) => {
-        this.loadingDeliveryMethods = false;
-        if (this.closed) return;
-        this.devileryMethods = methods ?? [];
-        // Only an order without a method takes the lone one, so a given address or location stays.
-        if (this.devileryMethods.length === 1 && !this.order?.deliveryMethod) {
-          this.ordersService.updateDeliveryMethod(this.devileryMethods[0]);
-        }
-      },
-      error: () => {
-        this.loadingDeliveryMethods = false;
-        if (this.closed) return;
-        void this.networkError();
-        this.navCtrl.navigateBack('products');
-      },
-    });
+    this.productsService
+      .getAllDeliveryMethods()
+      .pipe(this.life.keep())
+      .subscribe({
+        next: (methods) => {
+          this.loadingDeliveryMethods = false;
+          this.devileryMethods = methods ?? [];
+          // Only an order without a method takes the lone one, so a given address or location stays.
+          if (this.devileryMethods.length === 1 && !this.order?.deliveryMethod) {
+            this.ordersService.updateDeliveryMethod(this.devileryMethods[0]);
+          }
+        },
+        error: () => {
+          this.loadingDeliveryMethods = false;
+          void this.networkError();
+          this.navCtrl.navigateBack('products');
+        },
+      });
   }
 
   async showSelectModal(picker: OrderPicker): Promise<void> {
@@ -197,7 +189,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
   alertDeletionFromCart(event: Event | undefined, product: Product): Promise<boolean> {
     return this.showConfirmPopUp(
       event,
-      this.texts?.deleteItemQuestionTitle?.value ?? '',
+      this.screenTexts?.order?.deleteItemQuestionTitle?.value ?? '',
       product.name,
     );
   }
@@ -226,14 +218,13 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
     try {
       const customer = await this.accountService.getCustomer();
       if (!customer) {
-        if (!this.closed) this.navCtrl.navigateForward('login');
+        if (this.life.open) this.navCtrl.navigateForward('login');
         return;
       }
       this.ordersService.updateCustomer(customer);
       if (this.paymentIsRequired) {
         // The card calls need a sign-in token, not only a known customer.
-        const token = await this.accountService.getToken();
-        if (this.closed) return;
+        const token = await this.life.settle(this.accountService.getToken());
         if (!token) {
           this.navCtrl.navigateForward('login');
           return;
@@ -256,7 +247,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
     try {
       const customer = await this.accountService.getCustomer();
       if (!customer) {
-        if (!this.closed) this.navCtrl.navigateForward('login');
+        if (this.life.open) this.navCtrl.navigateForward('login');
         return;
       }
       this.ordersService.updateCustomer(customer);
@@ -284,7 +275,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
     this.ordersService.cancelOrder().subscribe({
       next: () => {
         this.saving = false;
-        if (!this.closed && order && this.order === order) order.state = OrderState.Canceled;
+        if (this.life.open && order && this.order === order) order.state = OrderState.Canceled;
       },
       error: () => {
         this.saving = false;
@@ -334,9 +325,9 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit, OnDest
     try {
       const result = await firstValueFrom(this.ordersService.saveOrder());
       if (result?.isSuccess) {
-        if (!this.closed) this.navCtrl.navigateRoot('confirmation');
+        if (this.life.open) this.navCtrl.navigateRoot('confirmation');
       } else {
-        await this.presentAlert(this.texts?.failedText?.value ?? '', '');
+        await this.presentAlert(this.screenTexts?.order?.failedText?.value ?? '', '');
       }
     } catch {
       await this.networkError();

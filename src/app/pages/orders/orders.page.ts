@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -51,13 +51,12 @@ export type StatusColor = 'danger' | 'success' | 'warning';
     IonCardSubtitle,
   ],
 })
-export class OrdersPage extends BasePage implements OnInit, OnDestroy {
+export class OrdersPage extends BasePage implements OnInit {
   orders?: Order[];
   loadingOrders = false;
 
   private readonly ordersService = inject(OrdersService);
   private readonly accountService = inject(AccountService);
-  private closed = false;
   /** This list sent the customer to sign in; it loads again when they come back. */
   private sentToLogin = false;
 
@@ -77,10 +76,6 @@ export class OrdersPage extends BasePage implements OnInit, OnDestroy {
     }
   }
 
-  ngOnDestroy(): void {
-    this.closed = true;
-  }
-
   async loadOrders(event?: CompletableEvent, mayAskSignIn = true): Promise<void> {
     this.loadingOrders = true;
     const end = () => {
@@ -92,11 +87,11 @@ export class OrdersPage extends BasePage implements OnInit, OnDestroy {
       customer = await this.accountService.getCustomer();
     } catch {
       end();
-      if (!this.closed) await this.networkError();
+      if (this.life.open) await this.networkError();
       return;
     }
     const signIn = () => {
-      if (this.closed || !mayAskSignIn) return;
+      if (!this.life.open || !mayAskSignIn) return;
       this.sentToLogin = true;
       this.navCtrl.navigateForward('login');
     };
@@ -105,21 +100,23 @@ export class OrdersPage extends BasePage implements OnInit, OnDestroy {
       signIn();
       return;
     }
-    this.ordersService.getOrders().subscribe({
-      next: (orders) => {
-        end();
-        if (!this.closed) this.orders = orders ?? [];
-      },
-      error: (failure: { status?: number }) => {
-        end();
-        if (this.closed) return;
-        if (failure?.status === 401) {
-          signIn();
-        } else {
-          void this.networkError();
-        }
-      },
-    });
+    this.ordersService
+      .getOrders()
+      .pipe(this.life.keep())
+      .subscribe({
+        next: (orders) => {
+          end();
+          this.orders = orders ?? [];
+        },
+        error: (failure: { status?: number }) => {
+          end();
+          if (failure?.status === 401) {
+            signIn();
+          } else {
+            void this.networkError();
+          }
+        },
+      });
   }
 
   selectOrder(order: Order): void {

@@ -171,6 +171,37 @@ describe('PaymentCardsPage', () => {
     expect(nav.navigateBack).toHaveBeenCalledTimes(1);
   });
 
+  it('a refused token leads to sign-in without an alert, and the list loads on return', () => {
+    payments.getAllUserCards.mockReturnValue(throwError(() => ({ status: 401 })));
+    const page = open();
+    expect(nav.navigateForward).toHaveBeenCalledWith('login');
+    expect(alerts).toEqual([]);
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+
+    // The reload of the navigation to sign-in answers while that screen stands above.
+    page.ionViewWillLeave();
+    page.loadCards();
+    expect(nav.navigateForward).toHaveBeenCalledTimes(1);
+
+    // Back signed in: the list shows.
+    page.ionViewWillEnter();
+    payments.getAllUserCards.mockReturnValue(of([visa]));
+    page.loadCards();
+    expect(page.cards).toEqual([visa]);
+    expect(page.cardsLoading).toBe(false);
+  });
+
+  it('refused again after the customer came back without signing in, it only leads back', () => {
+    payments.getAllUserCards.mockReturnValue(throwError(() => ({ status: 401 })));
+    const page = open();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    page.loadCards();
+    expect(nav.navigateForward).toHaveBeenCalledTimes(1);
+    expect(nav.navigateBack).toHaveBeenCalledWith('booking');
+    expect(alerts).toEqual([]);
+  });
+
   it('a failed reload while another screen stands above is dropped', () => {
     const page = open();
     payments.getAllUserCards.mockReturnValue(throwError(() => ({ status: 0 })));

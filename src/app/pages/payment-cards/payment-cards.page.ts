@@ -20,7 +20,7 @@ import type { Id } from '../../entities/id';
 import { PaymentsPolicy } from '../../enums/payment-setting-state';
 import { BookingService } from '../../services/booking.service';
 import { PaymentsService } from '../../services/payments.service';
-import { looseTexts } from '../../utils/loose-texts';
+import { isRefusedToken } from '../../utils/api-error';
 import { BasePage } from '../basePage/base.page';
 import { type CardFlow, cardFlow, isSetId, readPaymentState } from './card-flow';
 
@@ -52,10 +52,11 @@ export class PaymentCardsPage extends BasePage implements OnInit {
   readonly paymentsService = inject(PaymentsService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private destroyed = false;
   // A failed reload leads back only while this screen is the one the customer sees.
   private isCurrent = true;
   private ledBack = false;
+  // A refused token sent the customer to sign in once; a second refusal only leads back.
+  private sentToLogin = false;
 
   // The navigation that creates the screen ends after the first load has started.
   private readonly creatingNavigation = this.router.currentNavigation()?.id;
@@ -63,15 +64,6 @@ export class PaymentCardsPage extends BasePage implements OnInit {
   constructor() {
     super(inject(Injector));
     this.isOrder = readPaymentState(this.router)?.isOrder;
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
-  }
-
-  get cardTexts() {
-    return looseTexts(this.screens?.paymentCards);
-  }
-
-  get newCardTexts() {
-    return looseTexts(this.screens?.newPaymentCard);
   }
 
   get showTerms(): boolean {
@@ -114,16 +106,25 @@ export class PaymentCardsPage extends BasePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (cards) => {
+          this.sentToLogin = false;
           this.cards = cards ?? [];
           this.cardsLoading = false;
         },
-        error: () => {
+        error: (failure: unknown) => {
           // Once it has led back, a later failure (its entry may still be completing) is dropped.
           if (!this.isCurrent || this.ledBack) {
             return;
           }
+          const refused = isRefusedToken(failure);
+          if (refused && !this.sentToLogin) {
+            this.sentToLogin = true;
+            this.navCtrl.navigateForward('login');
+            return;
+          }
           this.ledBack = true;
-          void this.networkError();
+          if (!refused) {
+            void this.networkError();
+          }
           this.navigateBack();
         },
       });
@@ -141,7 +142,7 @@ export class PaymentCardsPage extends BasePage implements OnInit {
       texts?.yesBtn?.value,
       texts?.noBtn?.value,
     );
-    if (confirmed && !this.destroyed) {
+    if (confirmed && this.life.open) {
       this.onDeleteCard(card.cardId);
     }
   }
@@ -154,7 +155,7 @@ export class PaymentCardsPage extends BasePage implements OnInit {
         if (this.paymentsService.getSource()?.cardId === cardId) {
           this.paymentsService.updateSource(undefined);
         }
-        if (!this.destroyed) {
+        if (this.life.open) {
           this.loadCards();
         }
       },

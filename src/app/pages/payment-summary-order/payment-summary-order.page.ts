@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -21,7 +21,6 @@ import { OrdersService } from '../../services/orders.service';
 import { PaymentsService } from '../../services/payments.service';
 import { AmountPipe } from '../../utils/amount.pipe';
 import { failureReason } from '../../utils/failure-reason';
-import { looseTexts } from '../../utils/loose-texts';
 import { BasePage } from '../basePage/base.page';
 import { CONFIRM_OFFSET } from '../payment-summary/payment-summary.page';
 
@@ -48,13 +47,12 @@ import { CONFIRM_OFFSET } from '../payment-summary/payment-summary.page';
     SmartBarComponent,
   ],
 })
-export class PaymentSummaryOrderPage extends BasePage implements OnInit, OnDestroy {
+export class PaymentSummaryOrderPage extends BasePage implements OnInit {
   loadingOrder = false;
 
   readonly ordersService = inject(OrdersService);
   private readonly paymentsService = inject(PaymentsService);
   private readonly account = inject(AccountService);
-  private closed = false;
 
   constructor() {
     super(inject(Injector));
@@ -64,14 +62,6 @@ export class PaymentSummaryOrderPage extends BasePage implements OnInit, OnDestr
     if (!this.ordersService.order) {
       this.navCtrl.back();
     }
-  }
-
-  ngOnDestroy(): void {
-    this.closed = true;
-  }
-
-  get summaryTexts() {
-    return looseTexts(this.screens?.paymentSummary);
   }
 
   get source(): PaymentCard | undefined {
@@ -101,7 +91,7 @@ export class PaymentSummaryOrderPage extends BasePage implements OnInit, OnDestr
     }
     const customer = await this.account.getCustomer().catch(() => null);
     if (!customer) {
-      if (!this.closed) this.navCtrl.navigateForward('login');
+      if (this.life.open) this.navCtrl.navigateForward('login');
       return;
     }
     const texts = this.screens?.selectCardConfirmMenu;
@@ -137,7 +127,7 @@ export class PaymentSummaryOrderPage extends BasePage implements OnInit, OnDestr
           sourceId: card.cardId,
         }),
       );
-      if (!this.closed) {
+      if (this.life.open) {
         this.navCtrl.navigateRoot('confirmation');
       }
     } catch (failure) {

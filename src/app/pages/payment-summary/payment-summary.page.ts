@@ -25,7 +25,6 @@ import { BookingService } from '../../services/booking.service';
 import { PaymentsService } from '../../services/payments.service';
 import { AmountPipe } from '../../utils/amount.pipe';
 import { failureReason } from '../../utils/failure-reason';
-import { looseTexts } from '../../utils/loose-texts';
 import { BasePage } from '../basePage/base.page';
 
 /** The pay confirmation opens this far above the tap: the button sits low on the screen. */
@@ -61,7 +60,6 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
   readonly paymentsService = inject(PaymentsService);
   private readonly account = inject(AccountService);
   private readonly router = inject(Router);
-  private closed = false;
 
   constructor() {
     super(inject(Injector));
@@ -74,16 +72,10 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
     // A tip rides only on this payment: leaving the payment flow unpaid drops it.
     if (!this.router.url.startsWith('/payment-cards')) {
       this.paymentsService.updateTips(undefined);
     }
-  }
-
-  /** A tree that lacks these texts shows them empty; the screen still works. */
-  get summaryTexts() {
-    return looseTexts(this.screens?.paymentSummary);
   }
 
   get payTime(): PaymentsPolicy | undefined {
@@ -212,7 +204,7 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
           { withTip: true },
         ),
       );
-      if (!this.closed) {
+      if (this.life.open) {
         this.navCtrl.navigateRoot('saved');
       }
     } catch (failure) {
@@ -234,11 +226,11 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
         saved = await firstValueFrom(this.bookingService.saveBooking());
       } catch (failure) {
         await this.presentAlert('Failed to save appointment', failureReason(failure));
-        if (!this.closed) this.navCtrl.navigateRoot('');
+        if (this.life.open) this.navCtrl.navigateRoot('');
         return;
       }
       if (saved?.succeded) {
-        if (!this.closed) this.navCtrl.navigateRoot('saved');
+        if (this.life.open) this.navCtrl.navigateRoot('saved');
       } else {
         await this.presentAlert('Failed to save appointment', failureReason(saved));
       }
@@ -250,7 +242,7 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
   /** The stored customer; without one, nothing is sent and the customer is asked to sign in. */
   private async storedCustomer(): Promise<Customer | null> {
     const customer = await this.account.getCustomer().catch(() => null);
-    if (!customer && !this.closed) {
+    if (!customer && this.life.open) {
       this.navCtrl.navigateForward('login');
     }
     return customer;
@@ -265,7 +257,7 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
     id: BookingModel['id'],
     isConfirmed: boolean | undefined,
   ): void {
-    if (!draft || this.closed || this.bookingService.booking !== draft) return;
+    if (!draft || !this.life.open || this.bookingService.booking !== draft) return;
     if (draft.id !== undefined && draft.id !== null) return;
     if (id === undefined || id === null) return;
     draft.id = id;

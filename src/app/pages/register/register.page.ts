@@ -15,7 +15,6 @@ import { SmartBarComponent } from '../../components/smart-bar/smart-bar.componen
 import type { Customer } from '../../entities/booking/customer';
 import type { RegistrationRequest } from '../../entities/booking/registration-request';
 import type { Organization } from '../../entities/organization/organization';
-import type { RegisterScreenSettings } from '../../entities/organization/screens-settings';
 import type { Phone } from '../../entities/phones/phone';
 import { AccountService } from '../../services/account.service';
 import { serverReason } from '../../utils/server-reason';
@@ -71,10 +70,6 @@ export class RegisterPage extends BasePage {
         }
       })
       .catch(() => undefined);
-  }
-
-  get texts(): Partial<RegisterScreenSettings> | undefined {
-    return this.screens?.register;
   }
 
   /** Made from a published organization only: the field reads its dial code once. */
@@ -161,7 +156,7 @@ export class RegisterPage extends BasePage {
           this.account.currentRegistrationRequest = undefined;
           this.account.phoneNumber = undefined;
           void this.presentAlert(
-            this.texts?.toolbarText?.value ?? '',
+            this.screenTexts?.register?.toolbarText?.value ?? '',
             serverReason(failure, 'Try again later'),
           );
         },

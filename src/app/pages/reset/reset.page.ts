@@ -14,7 +14,6 @@ import { PhoneInputComponent, newPhone } from '../../components/phone-input/phon
 import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
 import type { ResetRequest } from '../../entities/booking/reset-request';
 import type { Organization } from '../../entities/organization/organization';
-import type { ResetScreenSettings } from '../../entities/organization/screens-settings';
 import type { Phone } from '../../entities/phones/phone';
 import { AccountService } from '../../services/account.service';
 import { serverReason } from '../../utils/server-reason';
@@ -55,10 +54,6 @@ export class ResetPage extends BasePage {
 
   constructor() {
     super(inject(Injector));
-  }
-
-  get texts(): Partial<ResetScreenSettings> | undefined {
-    return this.screens?.reset;
   }
 
   /** Made from a published organization only: the field reads its dial code once. */
@@ -119,7 +114,7 @@ export class ResetPage extends BasePage {
           this.account.currentResetRequest = undefined;
           this.account.phoneNumber = undefined;
           void this.presentAlert(
-            this.texts?.toolbarText?.value ?? '',
+            this.screenTexts?.reset?.toolbarText?.value ?? '',
             serverReason(failure, 'Try again later'),
           );
         },

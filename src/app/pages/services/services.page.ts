@@ -20,7 +20,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ServiceItemComponent } from '../../components/service-item/service-item.component';
 import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
 import type { Service } from '../../entities/booking/service';
-import type { ServicesScreenSettings } from '../../entities/organization/screens-settings';
 import { ServicesService } from '../../services/services.service';
 import type { CompletableEvent } from '../basePage/base.page';
 import { CatalogueListPage } from '../basePage/catalogue-list.page';
@@ -61,16 +60,9 @@ export class ServicesPage extends CatalogueListPage implements OnInit {
   servicesLoading = true;
 
   private readonly servicesService = inject(ServicesService);
-  /** Counts the picker's loads: only the latest answer applies. */
-  private loads = 0;
 
   constructor() {
     super(inject(Injector));
-  }
-
-  /** This screen's texts; a business's tree may lack any of them. */
-  get texts(): Partial<ServicesScreenSettings> | undefined {
-    return this.screens?.services;
   }
 
   ngOnInit(): void {
@@ -79,9 +71,9 @@ export class ServicesPage extends CatalogueListPage implements OnInit {
 
   async loadServices(event?: CompletableEvent): Promise<void> {
     this.servicesLoading = true;
-    const load = ++this.loads;
+    const load = this.life.begin('services');
     // The offer for the draft depends on what it already holds, so only the latest answer counts.
-    const isCurrent = () => !this.isFromBooking || load === this.loads;
+    const isCurrent = () => !this.isFromBooking || load();
     const source = this.isFromWaitingListItem
       ? this.waitingListService.getServices()
       : this.isFromBooking
@@ -136,7 +128,7 @@ export class ServicesPage extends CatalogueListPage implements OnInit {
       `service:${String(service.id)}`,
       this.bookingService.getLocation(service.id),
       () => this.bookingService.addService(service),
-      { isOpen: () => !this.closed },
+      { isOpen: () => this.life.open },
     );
   }
 

@@ -1,4 +1,4 @@
-import { Component, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +13,6 @@ import { BarbersServiceItemComponent } from '../../components/barbers-service-it
 import type { LookbookItem } from '../../entities/booking/lookbook-item';
 import type { Service } from '../../entities/booking/service';
 import type { Stylist } from '../../entities/booking/stylist';
-import type { BarberScreenSettings } from '../../entities/organization/screens-settings';
 import { BookingService } from '../../services/booking.service';
 import { CatalogueBookService } from '../../services/catalogue-book.service';
 import { StylistsService } from '../../services/stylists.service';
@@ -36,7 +35,7 @@ import { BasePage } from '../basePage/base.page';
     BarbersServiceItemComponent,
   ],
 })
-export class StylistPage extends BasePage implements OnInit, OnDestroy {
+export class StylistPage extends BasePage implements OnInit {
   @Input() stylist?: Stylist;
   lookbook?: LookbookItem[];
   services?: Service[];
@@ -45,15 +44,9 @@ export class StylistPage extends BasePage implements OnInit, OnDestroy {
   private readonly bookingService = inject(BookingService);
   private readonly catalogueBook = inject(CatalogueBookService);
   private readonly ownModal = inject(IonModalToken, { optional: true });
-  private closed = false;
 
   constructor() {
     super(inject(Injector));
-  }
-
-  /** This screen's texts; a business's tree may lack any of them. */
-  get texts(): Partial<BarberScreenSettings> | undefined {
-    return this.screens?.barber;
   }
 
   get fullName(): string {
@@ -66,7 +59,7 @@ export class StylistPage extends BasePage implements OnInit, OnDestroy {
     if (!stylist) return;
     this.stylistsService.getStylistLookbook(stylist.id).subscribe({
       next: (lookbook) => {
-        if (!this.closed) this.lookbook = lookbook;
+        if (this.life.open) this.lookbook = lookbook;
       },
       // Without a lookbook there is simply no lookbook button.
       error: () => undefined,
@@ -78,12 +71,8 @@ export class StylistPage extends BasePage implements OnInit, OnDestroy {
         this.bookingService.updateBarber(stylist);
         void this.loadServices();
       },
-      { isOpen: () => !this.closed, navigate: false },
+      { isOpen: () => this.life.open, navigate: false },
     );
-  }
-
-  ngOnDestroy(): void {
-    this.closed = true;
   }
 
   async showLookbook(lookbook: LookbookItem[]): Promise<void> {
@@ -100,16 +89,16 @@ export class StylistPage extends BasePage implements OnInit, OnDestroy {
   }
 
   closeModal(): Promise<boolean> {
-    this.closed = true;
+    this.life.end();
     return this.ownModal?.dismiss() ?? Promise.resolve(false);
   }
 
   private async loadServices(): Promise<void> {
     try {
       const services = await firstValueFrom(this.bookingService.getServices());
-      if (!this.closed) this.services = services;
+      if (this.life.open) this.services = services;
     } catch {
-      if (!this.closed) await this.networkError();
+      if (this.life.open) await this.networkError();
     }
   }
 }

@@ -18,7 +18,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
 import { StylistItemComponent } from '../../components/stylist-item/stylist-item.component';
 import type { Stylist } from '../../entities/booking/stylist';
-import type { BarbersScreenSettings } from '../../entities/organization/screens-settings';
 import { StylistsService } from '../../services/stylists.service';
 import type { CompletableEvent } from '../basePage/base.page';
 import { CatalogueListPage } from '../basePage/catalogue-list.page';
@@ -60,11 +59,6 @@ export class StylistsPage extends CatalogueListPage implements OnInit {
 
   constructor() {
     super(inject(Injector));
-  }
-
-  /** This screen's texts; a business's tree may lack any of them. */
-  get texts(): Partial<BarbersScreenSettings> | undefined {
-    return this.screens?.barbers;
   }
 
   ngOnInit(): void {
@@ -110,7 +104,7 @@ export class StylistsPage extends CatalogueListPage implements OnInit {
         await this.waitingListService.updateBarber(stylist);
       } catch {
         // The barber is set; only the barber's own prices are missing.
-        if (!this.closed) void this.networkError();
+        if (this.life.open) void this.networkError();
       }
       this.stylistsLoading = false;
       await this.closeModal();
@@ -125,7 +119,7 @@ export class StylistsPage extends CatalogueListPage implements OnInit {
       `barber:${String(stylist.id)}`,
       this.bookingService.getLocation(null, stylist.id),
       () => this.bookingService.updateBarber(stylist),
-      { isOpen: () => !this.closed },
+      { isOpen: () => this.life.open },
     );
   }
 

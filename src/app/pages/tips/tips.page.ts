@@ -48,7 +48,6 @@ export class TipsPage extends BasePage implements OnInit, OnDestroy {
 
   private readonly bookingService = inject(BookingService);
   private readonly payments = inject(PaymentsService);
-  private closed = false;
 
   constructor() {
     super(inject(Injector));
@@ -61,7 +60,7 @@ export class TipsPage extends BasePage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.payments.getEmployeeProviderData(this.bookingService.getBarberId()).subscribe({
       next: (rules) => {
-        if (this.closed) {
+        if (!this.life.open) {
           return;
         }
         this.tipsLoading = false;
@@ -75,7 +74,7 @@ export class TipsPage extends BasePage implements OnInit, OnDestroy {
         this.tips = Array.isArray(settings.tipsValues) ? settings.tipsValues : [];
       },
       error: () => {
-        if (this.closed) {
+        if (!this.life.open) {
           return;
         }
         this.tipsLoading = false;
@@ -86,7 +85,6 @@ export class TipsPage extends BasePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
     // Leaving the payment without paying: the tip must not ride on a later payment.
     this.payments.updateTips(undefined);
   }

@@ -83,7 +83,6 @@ export class CancelPage extends BasePage implements OnInit, AfterViewInit, OnDes
   cancelationLoading = false;
   /** A confirmation is open: a second tap must not open another. */
   private confirming = false;
-  private closed = false;
 
   private readonly bookingService = inject(BookingService);
   private readonly payments = inject(PaymentsService);
@@ -129,7 +128,6 @@ export class CancelPage extends BasePage implements OnInit, AfterViewInit, OnDes
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
     if (this.bookingService.bookingIdToCancel === this.bookingId) {
       this.bookingService.bookingIdToCancel = undefined;
     }
@@ -139,18 +137,13 @@ export class CancelPage extends BasePage implements OnInit, AfterViewInit, OnDes
     this.policyLoading = true;
     this.bookingService
       .getBookingCancelationPolicy(id)
-      .pipe(finalize(() => (this.policyLoading = false)))
+      .pipe(
+        finalize(() => (this.policyLoading = false)),
+        this.life.keep(),
+      )
       .subscribe({
-        next: (policy) => {
-          if (!this.closed) {
-            this.cancelationPolicy = policy;
-          }
-        },
-        error: () => {
-          if (!this.closed) {
-            void this.networkError();
-          }
-        },
+        next: (policy) => (this.cancelationPolicy = policy),
+        error: () => void this.networkError(),
       });
   }
 
@@ -188,10 +181,7 @@ export class CancelPage extends BasePage implements OnInit, AfterViewInit, OnDes
     if (this.cancelationLoading) {
       return;
     }
-    const token = await this.account.getToken().catch(() => null);
-    if (this.closed) {
-      return;
-    }
+    const token = await this.life.settle(this.account.getToken().catch(() => null));
     if (token) {
       this.bookingService.updatePayTimeState(PaymentsPolicy.PayNow);
       this.navCtrl.navigateForward('payment-cards');
@@ -256,7 +246,7 @@ export class CancelPage extends BasePage implements OnInit, AfterViewInit, OnDes
             return;
           }
           const draft = this.bookingService.booking;
-          if (!this.closed && draft && draft.id === bookingId) {
+          if (this.life.open && draft && draft.id === bookingId) {
             draft.state = BookingState.Canceled;
           }
           void this.alertSuccessCancel();
@@ -272,7 +262,7 @@ export class CancelPage extends BasePage implements OnInit, AfterViewInit, OnDes
       texts?.successCancelationAlertTitle?.value ?? '',
       texts?.successCancelationAlertSubtitle?.value ?? '',
     );
-    if (!this.closed) {
+    if (this.life.open) {
       this.goBack();
     }
   }

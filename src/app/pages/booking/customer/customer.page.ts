@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -82,7 +82,7 @@ export function looksLikeEmail(email: string | null | undefined): boolean {
     PhoneInputComponent,
   ],
 })
-export class CustomerPage extends BasePage implements OnDestroy {
+export class CustomerPage extends BasePage {
   booking: BookingModel | undefined;
   customer: Customer = emptyCustomer();
   phone: Phone | undefined;
@@ -98,7 +98,6 @@ export class CustomerPage extends BasePage implements OnDestroy {
 
   private readonly bookingService = inject(BookingService);
   private readonly accountService = inject(AccountService);
-  private destroyed = false;
 
   constructor() {
     super(inject(Injector));
@@ -107,14 +106,10 @@ export class CustomerPage extends BasePage implements OnDestroy {
       // A reload on this screen has lost the draft.
       this.navCtrl.navigateRoot('booking');
     }
-    this.accountService.getCustomer().then(
+    this.life.settle(this.accountService.getCustomer()).then(
       (stored) => this.prefill(stored),
       () => this.prefill(null),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   firstNameValidate(): boolean {
@@ -210,7 +205,6 @@ export class CustomerPage extends BasePage implements OnDestroy {
   }
 
   private prefill(stored: Customer | null): void {
-    if (this.destroyed) return;
     const businessCode = this.orgService.organization?.phoneCode ?? '';
     this.customer = stored ?? emptyCustomer();
     this.phone = stored
@@ -220,7 +214,7 @@ export class CustomerPage extends BasePage implements OnDestroy {
 
   /** The saved screen, only while this screen is open and the draft is the one it booked. */
   private leaveFor(draft: BookingModel | undefined): void {
-    if (!this.destroyed && this.bookingService.booking === draft) {
+    if (this.life.open && this.bookingService.booking === draft) {
       this.navCtrl.navigateRoot('saved');
     }
   }

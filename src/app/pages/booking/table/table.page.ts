@@ -3,7 +3,6 @@ import {
   Component,
   ElementRef,
   Injector,
-  OnDestroy,
   OnInit,
   ViewChild,
   inject,
@@ -81,7 +80,7 @@ interface SlotDay {
     IonCardContent,
   ],
 })
-export class TablePage extends BasePage implements OnInit, AfterViewInit, OnDestroy {
+export class TablePage extends BasePage implements OnInit, AfterViewInit {
   readonly monthsToShow = 12;
   readonly monthsMovingDelta = 200;
   /** Pixels of tolerance at the strip's right end. */
@@ -106,9 +105,6 @@ export class TablePage extends BasePage implements OnInit, AfterViewInit, OnDest
   private readonly waitingList = inject(WaitingListService);
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private slotDay: SlotDay | undefined;
-  /** Counts month selections, so that only the latest one's answer is applied. */
-  private monthRequest = 0;
-  private destroyed = false;
 
   constructor() {
     super(inject(Injector));
@@ -134,10 +130,6 @@ export class TablePage extends BasePage implements OnInit, AfterViewInit, OnDest
 
   ngAfterViewInit(): void {
     this.onMonthScroll();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   /** The weekday names in the order of the answer's columns. */
@@ -214,34 +206,35 @@ export class TablePage extends BasePage implements OnInit, AfterViewInit, OnDest
     this.selectedMonth = month;
     this.monthLoading = true;
     this.monthFailed = false;
-    const request = ++this.monthRequest;
     // Calls are not cancelled; an answer is applied only while its month is the latest choice.
-    const current = () => !this.destroyed && request === this.monthRequest;
-    this.bookingService.getDates(month.year, month.month).subscribe({
-      next: (weeks) => {
-        if (!current()) return;
-        this.month = Array.isArray(weeks) ? weeks : [];
-        this.monthLoading = false;
-        const slotDay = this.slotDay;
-        if (slotDay && slotDay.year === month.year && slotDay.month === month.month) {
-          const day = this.month
-            .flatMap((week) => week ?? [])
-            .find(
-              (d) =>
-                d.dayOfTheMonth === slotDay.day && d.month === month.month && d.year === month.year,
-            );
-          if (day) {
-            this.selectDay(day);
+    this.bookingService
+      .getDates(month.year, month.month)
+      .pipe(this.life.latest('month'))
+      .subscribe({
+        next: (weeks) => {
+          this.month = Array.isArray(weeks) ? weeks : [];
+          this.monthLoading = false;
+          const slotDay = this.slotDay;
+          if (slotDay && slotDay.year === month.year && slotDay.month === month.month) {
+            const day = this.month
+              .flatMap((week) => week ?? [])
+              .find(
+                (d) =>
+                  d.dayOfTheMonth === slotDay.day &&
+                  d.month === month.month &&
+                  d.year === month.year,
+              );
+            if (day) {
+              this.selectDay(day);
+            }
           }
-        }
-      },
-      error: () => {
-        if (!current()) return;
-        this.monthLoading = false;
-        this.monthFailed = true;
-        void this.networkError();
-      },
-    });
+        },
+        error: () => {
+          this.monthLoading = false;
+          this.monthFailed = true;
+          void this.networkError();
+        },
+      });
   }
 
   selectDay(day: DayModel): void {

@@ -1,4 +1,4 @@
-import { Component, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +14,6 @@ import { MapComponent } from '../../../components/map/map.component';
 import type { Barbershop } from '../../../entities/booking/barbershop';
 import type { WorkScheduleDay } from '../../../entities/booking/work-schedule-day';
 import type { WorkingFrame } from '../../../entities/booking/working-frame';
-import type { LocationScreenSettings } from '../../../entities/organization/screens-settings';
 import { CatalogueBookService } from '../../../services/catalogue-book.service';
 import { LocationsService } from '../../../services/locations.service';
 import { DateTimeUtilsService } from '../../../utils/date-time-utils.service';
@@ -56,7 +55,7 @@ const dayKeys = [
     MapComponent,
   ],
 })
-export class LocationPage extends BasePage implements OnInit, OnDestroy {
+export class LocationPage extends BasePage implements OnInit {
   barbershop?: Barbershop;
   schedule: ShownDay[] = [];
   timeFormat = '';
@@ -65,7 +64,6 @@ export class LocationPage extends BasePage implements OnInit, OnDestroy {
   private readonly dateTimeUtils = inject(DateTimeUtilsService);
   private readonly catalogueBook = inject(CatalogueBookService);
   private readonly ownModal = inject(IonModalToken, { optional: true });
-  private closed = false;
 
   constructor() {
     super(inject(Injector));
@@ -75,13 +73,9 @@ export class LocationPage extends BasePage implements OnInit, OnDestroy {
     this.barbershop = location ?? undefined;
   }
 
-  get texts(): Partial<LocationScreenSettings> | undefined {
-    return this.screens?.location;
-  }
-
   /** The week shows only where the business names Monday. */
   get showSchedule(): boolean {
-    return !!this.texts?.mondayText?.value;
+    return !!this.screenTexts?.location?.mondayText?.value;
   }
 
   get showMap(): boolean {
@@ -104,10 +98,6 @@ export class LocationPage extends BasePage implements OnInit, OnDestroy {
     this.initSchedule();
   }
 
-  ngOnDestroy(): void {
-    this.closed = true;
-  }
-
   getTimePickerFormat(): string {
     const organization = this.orgService.organization;
     return organization?.settings
@@ -118,25 +108,28 @@ export class LocationPage extends BasePage implements OnInit, OnDestroy {
   initSchedule(): void {
     const shop = this.barbershop;
     if (!shop) return;
-    this.locationsService.getWorkSchedule(shop.id).subscribe({
-      next: (days) => {
-        if (this.closed || !Array.isArray(days)) return;
-        for (const day of days as ShownDay[]) {
-          if (!day.isWorkingDay) continue;
-          for (const frame of day.workingFrames ?? []) {
-            frame.workingFrameString = workingFrameText(frame, this.timeFormat);
+    this.locationsService
+      .getWorkSchedule(shop.id)
+      .pipe(this.life.keep())
+      .subscribe({
+        next: (days) => {
+          if (!Array.isArray(days)) return;
+          for (const day of days as ShownDay[]) {
+            if (!day.isWorkingDay) continue;
+            for (const frame of day.workingFrames ?? []) {
+              frame.workingFrameString = workingFrameText(frame, this.timeFormat);
+            }
           }
-        }
-        this.schedule = days as ShownDay[];
-      },
-      // Without the week the block simply stays empty.
-      error: () => undefined,
-    });
+          this.schedule = days as ShownDay[];
+        },
+        // Without the week the block simply stays empty.
+        error: () => undefined,
+      });
   }
 
   getDayName(dayOfWeek: number): string {
     const key = Number.isInteger(dayOfWeek) ? dayKeys[dayOfWeek - 1] : undefined;
-    return (key && this.texts?.[key]?.value) || '';
+    return (key && this.screenTexts?.location?.[key]?.value) || '';
   }
 
   book(): void {

@@ -29,11 +29,9 @@ export abstract class BaseCardPage extends BasePage {
   protected readonly paymentsService = inject(PaymentsService);
   protected readonly bookingService = inject(BookingService);
   protected readonly destroyRef = inject(DestroyRef);
-  protected destroyed = false;
 
   constructor(injector: Injector) {
     super(injector);
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   /** The processor forms' Save: only once the form is ready, the terms accepted and no attempt runs. */
@@ -51,7 +49,7 @@ export abstract class BaseCardPage extends BasePage {
     this.paymentsService.createPaymentCard({ cardNonce }, barber).subscribe({
       next: (card) => {
         this.paymentsService.updateSource(card);
-        if (!this.destroyed) {
+        if (this.life.open) {
           this.onCardAdded();
         }
       },
@@ -72,7 +70,7 @@ export abstract class BaseCardPage extends BasePage {
 
   /** A processor form that cannot start says so once and never spins on. */
   protected failToStart(failure: unknown): void {
-    if (this.destroyed) {
+    if (!this.life.open) {
       return;
     }
     this.startFailed = true;

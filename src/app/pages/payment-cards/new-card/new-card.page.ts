@@ -19,7 +19,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ComponentsModule } from '../../../components/components.module';
 import { PaymentProvider } from '../../../enums/payment-provider';
 import { PaymentsPolicy } from '../../../enums/payment-setting-state';
-import { looseTexts } from '../../../utils/loose-texts';
 import { readPaymentState } from '../card-flow';
 import { BaseCardPage } from './base-card.page';
 import { DATE_MASK, maskString, numberMask } from './card-masks';
@@ -73,14 +72,6 @@ export class NewCardPage extends BaseCardPage implements OnInit {
     this.isOrder = !!readPaymentState(inject(Router))?.isOrder;
     // A new card entry starts with the terms accepted.
     this.termsAccepted = true;
-  }
-
-  get cardTexts() {
-    return looseTexts(this.screens?.paymentCards);
-  }
-
-  get newCardTexts() {
-    return looseTexts(this.screens?.newPaymentCard);
   }
 
   get showTerms(): boolean {

@@ -15,7 +15,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { finalize } from 'rxjs';
 import { BookingService } from '../../../services/booking.service';
 import { PaymentsService } from '../../../services/payments.service';
-import { looseTexts } from '../../../utils/loose-texts';
 import { BasePage } from '../../basePage/base.page';
 
 /** The card terms as the business (or the draft's barber) sets them, with their acceptance. */
@@ -50,10 +49,6 @@ export class TermsAndConditionsPage extends BasePage implements OnInit {
 
   constructor() {
     super(inject(Injector));
-  }
-
-  get termsTexts() {
-    return looseTexts(this.screens?.termsAndConditions);
   }
 
   ngOnInit(): void {

@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, Injector, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -77,7 +77,7 @@ type EntryKind = 'productLines' | 'productCategories';
     ProductComponent,
   ],
 })
-export class ProductsListPage extends BaseProductsPage implements OnDestroy {
+export class ProductsListPage extends BaseProductsPage {
   @ViewChild('listContent') listContent?: IonContent;
 
   products?: Product[];
@@ -99,7 +99,6 @@ export class ProductsListPage extends BaseProductsPage implements OnDestroy {
 
   private readonly productsService = inject(ProductsService);
   private readonly menuCtrl = inject(MenuController);
-  private closed = false;
   private range?: { lower: number; upper: number };
 
   constructor() {
@@ -107,10 +106,6 @@ export class ProductsListPage extends BaseProductsPage implements OnDestroy {
     void this.loadProductsAndFilters().then((products) => {
       if (products && !this.filters) this.initDefaultFilters(products);
     });
-  }
-
-  ngOnDestroy(): void {
-    this.closed = true;
   }
 
   get SotringOrder(): typeof SortingOrder {
@@ -144,7 +139,7 @@ export class ProductsListPage extends BaseProductsPage implements OnDestroy {
       }
       if (!this.products) {
         const products = await firstValueFrom(this.productsService.getAllProducts());
-        if (this.closed) return undefined;
+        if (!this.life.open) return undefined;
         this.products = products ?? [];
       }
       const count = this.productsCountToLoad;
@@ -156,7 +151,7 @@ export class ProductsListPage extends BaseProductsPage implements OnDestroy {
         this.productsCountToLoad = count + this.productsLoadingDelta;
       }
     } catch (error) {
-      if (!this.closed) {
+      if (this.life.open) {
         void this.presentAlert('Failed to load products', serverReason(error, 'Try again later'));
       }
     } finally {
@@ -302,13 +297,13 @@ export class ProductsListPage extends BaseProductsPage implements OnDestroy {
       try {
         entries = (await firstValueFrom(source)) ?? [];
       } catch {
-        if (!this.closed) {
+        if (this.life.open) {
           void this.presentAlert('Failed to load filters', 'Try later');
           void this.menuCtrl.close(this.filtersMenuId);
         }
         return;
       }
-      if (this.closed) return;
+      if (!this.life.open) return;
       const chosen = await this.getItemsFromModal(
         title,
         this.getCheckedItems(entries, this.filters?.[kind]),

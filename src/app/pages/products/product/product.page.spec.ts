@@ -154,4 +154,12 @@ describe('ProductPage', () => {
     expect(nav['back']).not.toHaveBeenCalled();
     expect(nav['navigateBack']).not.toHaveBeenCalled();
   });
+
+  it('a failure after the screen closed alerts nowhere', async () => {
+    const { fixture } = open();
+    fixture.destroy();
+    answer.error({ status: 500 });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(alerts).toEqual([]);
+  });
 });

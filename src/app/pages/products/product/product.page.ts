@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -41,13 +41,12 @@ import { BaseProductsPage } from '../base-products.page';
     PictureSlidesComponent,
   ],
 })
-export class ProductPage extends BaseProductsPage implements OnInit, OnDestroy {
+export class ProductPage extends BaseProductsPage implements OnInit {
   product?: Product;
 
   private readonly productsService = inject(ProductsService);
   private readonly route = inject(ActivatedRoute);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private closed = false;
 
   constructor() {
     super(inject(Injector));
@@ -57,24 +56,21 @@ export class ProductPage extends BaseProductsPage implements OnInit, OnDestroy {
     this.loadProduct(this.route.snapshot.paramMap.get('id') ?? '');
   }
 
-  ngOnDestroy(): void {
-    this.closed = true;
-  }
-
   get currency(): string {
     return this.orgService.organization?.currency ?? '';
   }
 
   loadProduct(id: string): void {
-    this.productsService.getProductById(id).subscribe({
-      next: (product) => {
-        if (!this.closed) this.product = product;
-      },
-      error: () => {
-        void this.networkError();
-        if (!this.closed) this.leave();
-      },
-    });
+    this.productsService
+      .getProductById(id)
+      .pipe(this.life.keep())
+      .subscribe({
+        next: (product) => (this.product = product),
+        error: () => {
+          void this.networkError();
+          this.leave();
+        },
+      });
   }
 
   onAddToCart(): void {

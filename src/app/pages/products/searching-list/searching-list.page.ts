@@ -16,10 +16,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Id } from '../../../entities/id';
-import type {
-  ProductsListScreenSettings,
-  SearchingListScreenSettings,
-} from '../../../entities/organization/screens-settings';
 import type { SearchingListItem } from '../../../entities/products/searching-list-item';
 import { containsText } from '../../../utils/contains-text';
 import { BasePage } from '../../basePage/base.page';
@@ -62,17 +58,6 @@ export class SearchingListPage extends BasePage implements OnInit {
 
   constructor() {
     super(inject(Injector));
-  }
-
-  /** The modal's texts; a business's tree may lack any of them. */
-  get texts():
-    | {
-        search?: Partial<SearchingListScreenSettings>;
-        buttons?: Partial<ProductsListScreenSettings>;
-      }
-    | undefined {
-    const screens = this.screens;
-    return screens && { search: screens.searchingList, buttons: screens.productsList };
   }
 
   ngOnInit(): void {

@@ -8,7 +8,6 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Service } from '../../../entities/booking/service';
-import type { ServiceScreenSettings } from '../../../entities/organization/screens-settings';
 import { BookingService } from '../../../services/booking.service';
 import { CatalogueBookService } from '../../../services/catalogue-book.service';
 import { AmountPipe } from '../../../utils/amount.pipe';
@@ -40,10 +39,6 @@ export class ServicePage extends BasePage implements OnInit {
 
   constructor() {
     super(inject(Injector));
-  }
-
-  get texts(): Partial<ServiceScreenSettings> | undefined {
-    return this.screens?.service;
   }
 
   get showDuration(): boolean {

@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -55,7 +55,7 @@ export type WaitingListPicker = 'location' | 'barber' | 'services';
     SmartBarComponent,
   ],
 })
-export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, OnDestroy {
+export class WaitingListItemPage extends BaseWaitingListPage implements OnInit {
   readonly monthToCreateItemInFuture = 36;
   readonly minHoursToBookFrom = 8;
   readonly maxHoursToBookUntill = 20;
@@ -69,7 +69,6 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, 
   private readonly account = inject(AccountService);
   private readonly locations = inject(LocationsService);
   private readonly lists = inject(ListLoaderService);
-  private closed = false;
 
   constructor() {
     super(inject(Injector));
@@ -105,21 +104,17 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, 
     void this.loadItem();
   }
 
-  ngOnDestroy(): void {
-    this.closed = true;
-  }
-
   async loadItem(): Promise<void> {
     this.canEdit = true;
     this.itemLoading = true;
     const entry = this.item;
     // A late answer must not write into another entry, nor after the screen has closed.
-    const current = () => !this.closed && this.waitingListService.getItem() === entry;
+    const current = () => this.life.open && this.waitingListService.getItem() === entry;
     try {
       if (!entry.location) {
         const { list } = await this.lists.load(this.locations.getLocations(), 'locations');
         if (list === null) {
-          if (!this.closed) void this.networkError();
+          if (this.life.open) void this.networkError();
         } else if (list.length && current()) {
           this.waitingListService.updateLocation(list[0]);
         }
@@ -212,7 +207,7 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, 
     } catch {
       this.itemLoading = false;
       void this.presentAlert('Failed to add item to waiting list', 'Try again later');
-      if (!this.closed) {
+      if (this.life.open) {
         this.navigateBack();
       }
       return;
@@ -222,7 +217,7 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, 
       texts?.successAddedTitle?.value ?? '',
       texts?.successAddedMessage?.value ?? '',
     );
-    if (this.closed || this.waitingListService.getItem() !== entry) {
+    if (!this.life.open || this.waitingListService.getItem() !== entry) {
       return;
     }
     this.navCtrl.navigateBack('bookings', { queryParams: { tab: 'waiting' } });
@@ -254,7 +249,7 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, 
     }
     this.itemLoading = true;
     await super.onCalcel(event, item);
-    if (!this.closed) {
+    if (this.life.open) {
       this.navigateBack();
     }
     this.itemLoading = false;
@@ -275,7 +270,7 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit, 
         await this.waitingListService.updateBarber(barbers[0]);
       }
     } catch {
-      if (!this.closed) {
+      if (this.life.open) {
         await this.networkError();
       }
     }

@@ -89,7 +89,7 @@ export class SquareCardPage extends BaseCardPage implements OnInit, OnDestroy {
     }
     try {
       const form = await this.square.create(this.paymentFormOptions(applicationId));
-      if (this.destroyed) {
+      if (!this.life.open) {
         form.destroy?.();
         return;
       }
@@ -106,7 +106,7 @@ export class SquareCardPage extends BaseCardPage implements OnInit, OnDestroy {
   }
 
   private cardNonceResponseReceived(errors: SquareError[] | null | undefined, nonce: string): void {
-    if (this.destroyed) {
+    if (!this.life.open) {
       return;
     }
     this.formLoading = false;

@@ -73,7 +73,7 @@ export class StripeCardPage extends BaseCardPage implements AfterViewInit, OnDes
     } catch (failure) {
       result = { error: { message: (failure as Error)?.message || 'Try again later' } };
     }
-    if (this.destroyed) {
+    if (!this.life.open) {
       return;
     }
     this.formLoading = false;
@@ -103,7 +103,7 @@ export class StripeCardPage extends BaseCardPage implements AfterViewInit, OnDes
     }
     try {
       const stripe = await this.stripeService.create(key);
-      if (this.destroyed) {
+      if (!this.life.open) {
         return;
       }
       const elements = stripe.elements();
@@ -120,7 +120,7 @@ export class StripeCardPage extends BaseCardPage implements AfterViewInit, OnDes
       );
       created.forEach((element, i) => element.mount(hosts[i][1]));
       await Promise.all(ready);
-      if (this.destroyed) {
+      if (!this.life.open) {
         return;
       }
       this.stripe = stripe;

@@ -185,8 +185,8 @@ test.describe("the browser's Back with an overlay open", () => {
     await page.goBack();
     await expect.poll(() => shownOverlays(page)).toEqual(['ion-modal']);
     await expect(detail.locator('ion-title')).toHaveText('Jonah Reyes');
-    // The history is put back a moment after the overlay closes; a customer's next Back comes later.
-    await page.waitForTimeout(500);
+    // The history is put back to the screen's own entry a moment after the overlay closes.
+    await expect(page).toHaveURL(/\/stylists$/);
     await page.goBack();
     await expectNothingCovers(page);
     await expect(page).toHaveURL(/\/stylists$/);

@@ -163,6 +163,17 @@ describe('OverlayService', () => {
       expect(picker!.isConnected).toBe(true);
     });
 
+    it('a second Back while the first one closes its overlay closes the one beneath', async () => {
+      const picker = await overlays.modal(opener(), 'feedback');
+      const detail = await overlays.modal(opener(picker!), 'codes');
+      // The kit animates it out: it is still in the page for a moment.
+      detail!.dismiss = async () => true;
+      back();
+      back();
+      await vi.waitFor(() => expect(picker!.isConnected).toBe(false));
+      expect(abort).toHaveBeenCalledTimes(2);
+    });
+
     it('calls off an overlay still being made: it never shows', async () => {
       const opening = overlays.modal(opener(), 'feedback');
       back();

@@ -90,6 +90,8 @@ export class OverlayService {
   private readonly openings = new Set<Opening>();
   // Overlays whose opening animation runs: the kit may not count them as shown yet.
   private readonly presenting = new Set<Element>();
+  // Closed by a Back already, though the kit may still be animating them out.
+  private readonly closing = new WeakSet<Element>();
   private listening = false;
 
   /**
@@ -208,7 +210,10 @@ export class OverlayService {
       }
       shown = overlay;
       // Free again once it starts to close: a tap during its closing animation opens the next.
-      const free = () => this.busy.delete(layer);
+      const free = () => {
+        this.busy.delete(layer);
+        this.presenting.delete(overlay);
+      };
       overlay.addEventListener?.('willDismiss', free, { once: true });
       void overlay.onDidDismiss().finally(free);
       // From here on Back closes it like a shown overlay (the kit lets a close wait for the
@@ -275,11 +280,14 @@ export class OverlayService {
     const shown = [
       ...document.querySelectorAll<OverlayElement | HTMLIonAlertElement>(ANY_OVERLAY),
     ].filter(
-      (overlay) => this.presenting.has(overlay) || !overlay.classList.contains('overlay-hidden'),
+      (overlay) =>
+        !this.closing.has(overlay) &&
+        (this.presenting.has(overlay) || !overlay.classList.contains('overlay-hidden')),
     );
     // The kit stacks its overlays in the order they were made.
     const top = shown.sort((a, b) => (a.overlayIndex ?? 0) - (b.overlayIndex ?? 0)).at(-1);
     if (!top || !CLOSED_BY_BACK.includes(top.tagName.toLowerCase())) return false;
+    this.closing.add(top);
     void top.dismiss(undefined, 'backdrop');
     return true;
   }

@@ -43,6 +43,13 @@ async function openAppointments(page: Page, query = ''): Promise<void> {
   await expect(page.locator('app-bookings ion-progress-bar')).toHaveCount(0);
 }
 
+/** The barbers list, reached from the home screen. */
+async function openBarbers(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText('Our barbers').filter({ visible: true }).first().click();
+  await expect(page).toHaveURL(/\/stylists$/);
+}
+
 const listRow = (page: Page, text: string) =>
   page.locator('ion-item-sliding').filter({ hasText: text }).first();
 
@@ -97,9 +104,7 @@ test.describe('one overlay per double tap', () => {
   });
 
   test('a lookbook @wide', async ({ page }) => {
-    await page.goto('/');
-    await page.getByText('Our barbers').filter({ visible: true }).first().click();
-    await expect(page).toHaveURL(/\/stylists$/);
+    await openBarbers(page);
     await page.locator('app-stylists app-stylist-item').first().click();
     const detail = page.locator('ion-modal').first();
     await expect(detail.locator('ion-title')).toHaveText('Jonah Reyes');
@@ -122,9 +127,7 @@ test.describe('one overlay per double tap', () => {
   });
 
   test("a list's detail @wide", async ({ page }) => {
-    await page.goto('/');
-    await page.getByText('Our barbers').filter({ visible: true }).first().click();
-    await expect(page).toHaveURL(/\/stylists$/);
+    await openBarbers(page);
     const row = page.locator('app-stylists app-stylist-item').first();
     await doubleTapOpensOne(page, row, 'ion-modal');
     await expect(page.locator('ion-modal ion-title')).toHaveText('Jonah Reyes');
@@ -175,9 +178,7 @@ test.describe("the browser's Back with an overlay open", () => {
   });
 
   test('closes the top one of two modals only @wide', async ({ page }) => {
-    await page.goto('/');
-    await page.getByText('Our barbers').filter({ visible: true }).first().click();
-    await expect(page).toHaveURL(/\/stylists$/);
+    await openBarbers(page);
     await page.locator('app-stylists app-stylist-item').first().click();
     const detail = page.locator('ion-modal').first();
     await detail.getByRole('button', { name: 'Lookbook' }).click();

@@ -10,6 +10,7 @@ import {
   test,
   type LoggedRequest,
 } from './support';
+import { CARDS } from './vendor-doubles';
 
 const NOW = '2030-03-01T09:00:00Z';
 const BOOKINGS = 'api/bookings/customer/cust%2F1';
@@ -23,6 +24,9 @@ async function openList(page: Page, query = ''): Promise<void> {
   await page.goto(`/bookings${query}`);
 }
 
+/** A row of the payment summary, by its label. */
+const summaryRow = (page: Page, label: string) =>
+  page.locator('app-payment-summary .row').filter({ hasText: label });
 const calls = async (match: (r: LoggedRequest) => boolean) => (await standIn.log()).filter(match);
 const listCalls = () => calls((r) => r.path === BOOKINGS);
 
@@ -103,13 +107,24 @@ test.describe('appointments list', () => {
     expect(await listCalls()).toEqual([]);
   });
 
-  test('a failed load shows the network error and the empty card @wide', async ({ page }) => {
+  test('a failed or offline load shows the network error alone, not the empty card @wide', async ({
+    page,
+  }) => {
     await standIn.fail(BOOKINGS, 500);
     await openList(page);
     const alert = page.getByRole('alertdialog', { name: 'Error Network error' });
     await expect(alert).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByText('No appointments found')).toBeVisible();
+    await expect(alert).toBeHidden();
+    await expect(page.getByText('No appointments found')).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await standIn.unreachable();
+    await pullToRefresh(page);
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('No appointments found')).toHaveCount(0);
   });
 
   test('Details opens the appointment on the booking screen @wide', async ({ page }) => {
@@ -354,6 +369,66 @@ test.describe('tips', () => {
     expect(rules.at(-1)?.query['employeeId']).toBe('emp-mila');
     await rates.nth(1).click();
     await expect(page).toHaveURL(/\/payment-cards$/);
+  });
+
+  test('a tip chosen before a card is added rides on the payment the summary shows @wide', async ({
+    page,
+  }) => {
+    await openTips(page);
+    await page.locator('ion-button.rate').filter({ hasText: '15%' }).click();
+    await expect(page).toHaveURL(/\/payment-cards$/);
+    await page.getByRole('button', { name: 'Add payment card' }).filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/payment-cards\/new$/);
+    const fields: [string, string][] = [
+      ['#sq-card-number', CARDS.good],
+      ['#sq-expiration-date', '12/30'],
+      ['#sq-cvv', '123'],
+      ['#sq-postal-code', '94103'],
+    ];
+    for (const [host, value] of fields) {
+      await page.frameLocator(`${host} iframe`).getByRole('textbox').fill(value);
+    }
+    await page.getByRole('button', { name: 'Save card' }).filter({ visible: true }).click();
+    const added = page.getByRole('alertdialog', { name: 'Success Card added' });
+    await added.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/payment-summary$/);
+    const summary = page.locator('app-payment-summary');
+    await expect(summaryRow(page, 'Tips')).toContainText('2.33');
+    await expect(summaryRow(page, 'Total price')).toContainText('17.83');
+    await expectAccessible(page);
+    await summary.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page).toHaveURL(/\/saved$/);
+    const payments = await calls((r) => r.method === 'POST' && r.path === 'api/v2/payments');
+    expect(payments.map((p) => p.body)).toMatchObject([{ amount: 15.5, tip: 2.33 }]);
+  });
+
+  test('a pay-now appointment whose card was declined is paid later from its screen @wide', async ({
+    page,
+  }) => {
+    await openList(page);
+    await row(page, '04 March 2030').locator('ion-item').click();
+    await expect(page).toHaveURL(/\/booking$/);
+    const pay = page.locator('app-booking').getByRole('button', { name: 'Pay', exact: true });
+    await expect(pay).toBeEnabled();
+    await pay.click();
+    await expect(page).toHaveURL(/\/tips$/);
+    await page.getByRole('button', { name: 'No tips' }).click();
+    await expect(page).toHaveURL(/\/payment-cards$/);
+    await page
+      .getByRole('button', { name: 'AMERICAN_EXPRESS ***0005' })
+      .filter({ visible: true })
+      .click();
+    await expect(page).toHaveURL(/\/payment-summary$/);
+    const summary = page.locator('app-payment-summary');
+    await expect(summaryRow(page, 'Total price')).toContainText('25.00');
+    await expect(summaryRow(page, 'To pay now')).toContainText('6.25');
+    await expectAccessible(page);
+    await summary.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page).toHaveURL(/\/saved$/);
+    const payments = await calls((r) => r.method === 'POST' && r.path === 'api/v2/payments');
+    expect(payments.map((p) => p.body)).toMatchObject([{ amount: 6.25, bookingId: 'bk/1' }]);
   });
 
   test('failed rules show the network error and lead back @wide', async ({ page }) => {

@@ -131,6 +131,30 @@ test.describe('barbers', () => {
     await expect(networkAlert(page)).toHaveCount(0);
   });
 
+  test('an answer that is not a list alerts and never replaces the stored copy @wide', async ({
+    page,
+  }) => {
+    await openBarbers(page);
+    await expect(rows(page)).toHaveCount(6);
+    await expect
+      .poll(async () => ((await readStore(page, 'stylists')) as unknown[])?.length)
+      .toBe(6);
+    await standIn.fail('api/stylists', 200, { body: { stylists: [] } });
+    await page.reload();
+    // The stored copy shows, silently, as for any failed load.
+    await expect(rows(page)).toHaveCount(6);
+    await expect(networkAlert(page)).toHaveCount(0);
+    expect(((await readStore(page, 'stylists')) as unknown[]).length).toBe(6);
+
+    await page.evaluate(() => indexedDB.deleteDatabase('__zentrova'));
+    await page.reload();
+    await expect(networkAlert(page)).toBeVisible();
+    await expectAccessible(page);
+    await networkAlert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(rows(page)).toHaveCount(0);
+    expect(await readStore(page, 'stylists')).toBeNull();
+  });
+
   test('without a stored list a failed load alerts and a pull tries again @wide', async ({
     page,
   }) => {

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { callApi, DEV_APP, expect, expectAccessible, signIn, standIn, test } from './support';
+import {
+  callApi,
+  DEV_APP,
+  expect,
+  expectAccessible,
+  readStore,
+  signIn,
+  standIn,
+  test,
+} from './support';
 import { noCardRules as noCard } from './booking-draft';
 
 // These tests run on the development build, whose debugging hooks stand in for the date grid.
@@ -126,6 +135,56 @@ test.describe('booking submission', () => {
     await mainButton(page, 'Book').click();
     await expect(page).toHaveURL(/\/saved$/);
     expect(await saves()).toHaveLength(2);
+  });
+
+  for (const [answer, empty] of [
+    ['an empty body', { text: '', contentType: 'application/json' }],
+    ['a text', { body: 'no rules' }],
+  ] as const) {
+    test(`payment rules answered with ${answer} are a failed call: Book saves nothing @wide`, async ({
+      page,
+    }) => {
+      await standIn.state({ payments: { businessRules: noCard, barberRules: {} } });
+      await page.goto(`${DEV_APP}/`);
+      await signIn(page);
+      await standIn.fail('api/providers/employee', 200, empty);
+      await draftWithService(page);
+      await pickSlot(page);
+      const alert = page.getByRole('alertdialog', { name: 'Error Network error' }).first();
+      await expect(alert).toBeVisible();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      const book = page.locator('app-booking .booking-buttons ion-button').first();
+      await expect(book).toHaveAttribute('aria-disabled', 'true');
+      await book.click({ force: true });
+      await expect(page).toHaveURL(/\/booking$/);
+      expect(await saves()).toHaveLength(0);
+    });
+  }
+
+  test('with the record only from the stored copy, Book shows its text and saves @wide', async ({
+    page,
+  }) => {
+    await standIn.state({ payments: { businessRules: noCard, barberRules: {} } });
+    await page.goto(`${DEV_APP}/`);
+    await signIn(page);
+    await expect.poll(() => readStore(page, 'organization')).toBeTruthy();
+    // Opened by its address while the record cannot be fetched: only the stored copy comes.
+    await standIn.fail('api/v2/organizations', 500);
+    await page.goto(`${DEV_APP}/booking`);
+    const screen = page.locator('app-booking');
+    await expect(screen.getByText('Quillhaven Downtown')).toBeVisible();
+    await screen.getByText('Service', { exact: true }).click();
+    const picker = page.locator('app-services');
+    await picker.locator('app-service-item', { hasText: 'Classic Cut' }).click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(picker).toHaveCount(0);
+    await pickSlot(page);
+    const book = mainButton(page, 'Book');
+    await expect(book).toBeEnabled();
+    await expectAccessible(page);
+    await book.click();
+    await expect(page).toHaveURL(/\/saved$/);
+    expect(await saves()).toHaveLength(1);
   });
 
   test('a failed check marks the empty rows and sends nothing @wide', async ({ page }) => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { openCardList, visible, visitedUrls } from './card-flows';
 import { expect, expectAccessible, standIn, test } from './support';
 import { CARDS } from './vendor-doubles';
@@ -145,6 +145,31 @@ for (const processor of processors) {
       await expect(page.locator('app-new-card ion-spinner')).toHaveCount(0);
       await expect(visible(page, 'Save card')).toBeDisabled();
       expect(await cardPosts()).toEqual([]);
+    });
+
+    test('a form that could not start offers to load again, and the second start stores a card @wide', async ({
+      page,
+    }) => {
+      const abort = (route: Route) => route.abort();
+      await page.route(processor.script, abort);
+      await openEntry(page, processor, { payTime: 'later' });
+      const alert = page.getByRole('alertdialog', { name: 'Error Failed to add payment card' });
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toBeHidden();
+      await expect(visible(page, 'Save card')).toBeDisabled();
+      const again = visible(page, 'Load the card form again');
+      await expect(again).toBeVisible();
+      await expectAccessible(page);
+
+      // Back online: the vendor's script loads this time.
+      await page.unroute(processor.script, abort);
+      await again.click();
+      await expect(again).toHaveCount(0);
+      await expect(visible(page, 'Save card')).toBeEnabled();
+      await typeCard(page, processor, CARDS.good);
+      await visible(page, 'Save card').click();
+      await expect(page.getByRole('alertdialog', { name: 'Success Card added' })).toBeVisible();
+      expect(await cardPosts()).toHaveLength(1);
     });
 
     test("a details call that fails as the form starts shows the hint, not the browser's text @wide", async ({

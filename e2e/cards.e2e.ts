@@ -127,6 +127,7 @@ test.describe('card entry screen with the own form', () => {
 
   test('the terms open, never run their script, and decide whether Save works @wide', async ({
     page,
+    policyViolations,
   }) => {
     await openCardList(page, { isOrder: true });
     await visible(page, 'Add payment card').click();
@@ -163,6 +164,13 @@ test.describe('card entry screen with the own form', () => {
     await expect(save).toBeEnabled();
     const terms = (await standIn.log()).filter((r) => r.path === 'api/v2/payments/terms');
     expect(terms).toHaveLength(2);
+    // The sanitizer reads the terms' inline handler without running it, and the page's policy
+    // refuses it as well: the only refusals are of that handler.
+    expect(policyViolations.length).toBeGreaterThan(0);
+    expect(policyViolations.every((v) => v.startsWith('script-src-attr refused inline'))).toBe(
+      true,
+    );
+    policyViolations.length = 0;
   });
 
   test('masks what is typed, refuses to send card details and empties the form @wide', async ({

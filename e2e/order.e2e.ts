@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { deliveryMethods } from './stand-in/routes/shop';
-import { expect, expectAccessible, signIn, standIn, test, writeStore } from './support';
+import {
+  expect,
+  expectAccessible,
+  pullToRefresh,
+  signIn,
+  standIn,
+  test,
+  writeStore,
+} from './support';
 
 const screen = (page: Page) => page.locator('app-order.ion-page');
 const footer = (page: Page) => screen(page).locator('ion-footer');
@@ -22,6 +30,18 @@ async function cartWith(page: Page, method: RegExp): Promise<void> {
   await page.locator('app-product.ion-page').getByRole('button', { name: 'In cart' }).click();
   await screen(page).getByRole('button', { name: 'Select delivery method' }).click();
   await page.locator('ion-modal').getByRole('button', { name: method }).click();
+}
+
+/** Signed in, the shaving set in the cart, to be collected at Harbor by the method named. */
+async function signedInCartAtHarbor(page: Page, method: RegExp): Promise<void> {
+  await page.goto('/');
+  await signIn(page);
+  await cartWith(page, method);
+  await screen(page).getByRole('button', { name: 'Select location' }).click();
+  await page
+    .locator('ion-modal app-locations')
+    .getByRole('button', { name: /Quillhaven Harbor/ })
+    .click();
 }
 
 /** Types the address lines the form requires besides the names. */
@@ -192,6 +212,60 @@ test.describe('order screen', () => {
     await expect(screen(page).locator('.shipping-price')).toContainText('8.75');
   });
 
+  test('place order waits for the delivery price, and the order carries the price shown @wide', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    await cartWith(page, /Courier/);
+    await screen(page).getByRole('button', { name: 'Fill your address' }).click();
+    const form = page.locator('ion-modal app-customer-address');
+    await form.getByRole('button', { name: 'United States' }).click();
+    await page.locator('ion-modal').getByRole('button', { name: 'Canada' }).click();
+    await form.getByLabel('First Name:').fill('Ada');
+    await form.getByLabel('Last Name:').fill('Lovelace');
+    await fillAddress(form);
+    await standIn.hold('api/delivery/price', 1500, { times: 1 });
+    await form.getByRole('button', { name: 'Save Address' }).click();
+    await expect(form).toHaveCount(0);
+    const place = footer(page).getByRole('button', { name: 'Place order' });
+    await expect(place).toBeDisabled();
+    await expect(screen(page).getByRole('progressbar')).toBeVisible();
+    await place.click({ force: true });
+    await expect(screen(page).locator('.shipping-price')).toContainText('14.50');
+    await expect(footer(page)).toContainText('103.50');
+    await expect(place).toBeEnabled();
+    await expectAccessible(page);
+    await place.click();
+    await expect(page.getByText('Congratulations!')).toBeVisible();
+    const saves = (await standIn.log()).filter(
+      (r) => r.path === 'api/orders' && r.method === 'POST',
+    );
+    expect(saves.map((r) => r.body)).toMatchObject([{ totalPrice: 89, deliveryPrice: 14.5 }]);
+  });
+
+  test('an order saved after the customer left the order screen empties the cart @wide', async ({
+    page,
+  }) => {
+    await signedInCartAtHarbor(page, /Collect in store/);
+    await expect(screen(page).locator('app-location-item')).toContainText('Quillhaven Harbor');
+    await standIn.hold('api/orders', 1500, { method: 'POST', times: 1 });
+    const saved = page.waitForResponse(
+      (r) => r.url().endsWith('api/orders') && r.request().method() === 'POST',
+    );
+    await footer(page).getByRole('button', { name: 'Place order' }).click();
+    await page.goBack();
+    const product = page.locator('app-product.ion-page');
+    await expect(product.getByRole('button', { name: 'In cart' })).toBeVisible();
+    await saved;
+    await expect(product.getByRole('button', { name: 'To cart' })).toBeVisible();
+    await expect(page).not.toHaveURL(/\/confirmation$/);
+    const saves = (await standIn.log()).filter(
+      (r) => r.path === 'api/orders' && r.method === 'POST',
+    );
+    expect(saves).toHaveLength(1);
+  });
+
   test('a guest on the paid way is sent to sign in, and nothing is posted @wide', async ({
     page,
   }) => {
@@ -247,14 +321,7 @@ test.describe('order screen', () => {
   test('the paid checkout: card list, summary, pay, then the order saved and paid with the goods total @wide', async ({
     page,
   }) => {
-    await page.goto('/');
-    await signIn(page);
-    await cartWith(page, /Reserve and collect/);
-    await screen(page).getByRole('button', { name: 'Select location' }).click();
-    await page
-      .locator('ion-modal app-locations')
-      .getByRole('button', { name: /Quillhaven Harbor/ })
-      .click();
+    await signedInCartAtHarbor(page, /Reserve and collect/);
     await footer(page).getByRole('button', { name: 'Chekout' }).click();
     await expect(page).toHaveURL(/\/payment-cards$/);
     await page.getByRole('button', { name: 'VISA ***4242' }).filter({ visible: true }).click();
@@ -279,6 +346,31 @@ test.describe('order screen', () => {
     const row = page.locator('app-orders ion-item').filter({ hasText: '# 1010' });
     await expect(row.locator('.paid')).toHaveText('Paid');
     await expect(row).toContainText('We are preparing your order');
+  });
+
+  test('an order payment answered 200 with an empty body is a payment error, not a paid order @wide', async ({
+    page,
+  }) => {
+    await standIn.fail('api/v2/payments/order', 200, {
+      method: 'POST',
+      times: 1,
+      text: '',
+      contentType: 'application/json',
+    });
+    await signedInCartAtHarbor(page, /Reserve and collect/);
+    await footer(page).getByRole('button', { name: 'Chekout' }).click();
+    await page.getByRole('button', { name: 'VISA ***4242' }).filter({ visible: true }).click();
+    const summary = page.locator('app-payment-summary-order');
+    await expect(summary).toContainText('89.00');
+    await summary.getByRole('button', { name: 'Pay' }).click();
+    await page.locator('ion-popover').getByRole('button', { name: 'Yes' }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Error Payment error' });
+    await expect(alert).toContainText('Try again later');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/payment-summary-order$/);
+    await expect(page.getByText('Congratulations!')).toHaveCount(0);
+    const pay = (await standIn.log()).filter((r) => r.path === 'api/v2/payments/order');
+    expect(pay.map((r) => (r.body as { amount: number }).amount)).toEqual([89]);
   });
 
   test('a failed methods load alerts and goes back to the shop @wide', async ({ page }) => {
@@ -403,6 +495,28 @@ test.describe('orders', () => {
     await expect(footer(page).getByRole('button', { name: 'Update' })).toBeEnabled();
   });
 
+  test('a failed or offline load of my orders shows its alert alone, not the empty card @wide', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    await standIn.fail('api/orders', 500, { method: 'GET', times: 1 });
+    await page.goto('/orders');
+    const alert = page.getByRole('alertdialog', { name: 'Error Network error' });
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toBeHidden();
+    await expect(page.getByText('No orders found')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Start shopping' })).toHaveCount(0);
+    await expectAccessible(page);
+
+    await standIn.unreachable();
+    await pullToRefresh(page);
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('No orders found')).toHaveCount(0);
+  });
+
   test('a stale token leads to sign-in and back to the loaded list @wide', async ({ page }) => {
     await page.goto('/');
     const { customer } = await signIn(page);
@@ -470,14 +584,7 @@ test.describe('saved orders and paying', () => {
   test('a declined order payment alerts and stays; paying again saves the order anew @wide', async ({
     page,
   }) => {
-    await page.goto('/');
-    await signIn(page);
-    await cartWith(page, /Reserve and collect/);
-    await screen(page).getByRole('button', { name: 'Select location' }).click();
-    await page
-      .locator('ion-modal app-locations')
-      .getByRole('button', { name: /Quillhaven Harbor/ })
-      .click();
+    await signedInCartAtHarbor(page, /Reserve and collect/);
     await footer(page).getByRole('button', { name: 'Chekout' }).click();
     await page.getByRole('button', { name: 'VISA ***4242' }).filter({ visible: true }).click();
     const summary = page.locator('app-payment-summary-order');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEV_APP, expect, expectAccessible, fixClocks, signIn, standIn, test } from './support';
+import { barberOffers } from './stand-in/routes/catalogue';
 
 // The development build: its debugging hooks stand in for picking a card on the card list,
 // which is built elsewhere.
@@ -106,6 +107,87 @@ test.describe('booking payment summary', () => {
       tip: null,
     });
   });
+
+  test('prices sent as text are summed as numbers: the total shown is the amount paid @wide', async ({
+    page,
+  }) => {
+    await standIn.state({
+      catalogue: {
+        barberOffers: {
+          ...barberOffers,
+          'emp-mila': {
+            locationId: 'loc/downtown',
+            prices: { 'svc/cut': '25', 'svc-beard': '15.5' },
+          },
+        },
+      },
+    });
+    await draft(page, 'Mila Stone');
+    const screen = page.locator('app-booking');
+    await screen.locator('app-service-item').first().click();
+    const picker = page.locator('app-services');
+    await picker.locator('app-service-item', { hasText: 'Beard Trim' }).click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(screen.getByText('Beard Trim')).toBeVisible();
+    await book(page, 'Now');
+    await toSummary(page, visa);
+    await expect(row(page, 'Total price')).toContainText('40.50');
+    await expectAccessible(page);
+    await summary(page).getByRole('button', { name: 'Pay and book' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page).toHaveURL(/\/saved$/);
+    const payments = await sent('api/v2/payments');
+    expect(payments.map((p) => p.body)).toEqual([
+      { amount: 40.5, bookingId: 'bk-new-1', sourceId: 'card/visa?1', tip: null },
+    ]);
+  });
+
+  test('a payment refused by a proxy error page shows the hint, not the page @wide', async ({
+    page,
+  }) => {
+    await standIn.fail('api/v2/payments', 502, {
+      method: 'POST',
+      times: 1,
+      contentType: 'text/html',
+      text: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+    });
+    await draft(page, 'Mila Stone');
+    await book(page, 'Now');
+    await toSummary(page, visa);
+    await summary(page).getByRole('button', { name: 'Pay and book' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Error Payment error' });
+    await expect(alert).toContainText('Try again later');
+    await expect(alert).not.toContainText('Bad Gateway');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/payment-summary$/);
+  });
+
+  for (const [answer, empty] of [
+    ['an empty body', { text: '', contentType: 'application/json' }],
+    ['null', { body: null }],
+  ] as const) {
+    test(`a payment answered 200 with ${answer} is a payment error, not a saved appointment @wide`, async ({
+      page,
+    }) => {
+      await standIn.fail('api/v2/payments', 200, { method: 'POST', times: 1, ...empty });
+      await draft(page, 'Mila Stone');
+      await book(page, 'Now');
+      await toSummary(page, visa);
+      await expect(row(page, 'Total price')).toContainText('25.00');
+      await expectAccessible(page);
+      await summary(page).getByRole('button', { name: 'Pay and book' }).click();
+      await page.getByRole('button', { name: 'Yes', exact: true }).click();
+      const alert = page.getByRole('alertdialog', { name: 'Error Payment error' });
+      await expect(alert).toContainText('Try again later');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(page).toHaveURL(/\/payment-summary$/);
+      await expect(page.getByText('Congratulations!')).toHaveCount(0);
+      const payments = await sent('api/v2/payments');
+      expect(payments.map((p) => (p.body as { amount: number }).amount)).toEqual([25]);
+    });
+  }
 
   test('a barber who takes a deposit is paid the deposit @wide', async ({ page }) => {
     await draft(page, 'Jonah Reyes');

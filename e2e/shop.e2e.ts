@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { makeProducts } from './stand-in/routes/shop';
 import { expect, expectAccessible, standIn, test } from './support';
 
 const cards = (page: Page) => page.locator('app-list app-product');
@@ -80,6 +81,34 @@ test.describe('shop', () => {
     await expect(picker).toBeHidden();
   });
 
+  test('entries that are not products are skipped: the list, its prices and filters work @wide', async ({
+    page,
+  }) => {
+    const products = makeProducts();
+    await standIn.state({
+      shop: { products: [null, ...products.slice(0, 40), 7, ...products.slice(40)] },
+    });
+    await openShop(page);
+    await expect(page.locator('.header-row')).toContainText('79 items found');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await page.getByRole('button', { name: /Filters/ }).click();
+    const menu = page.getByRole('navigation', { name: 'Filters' });
+    await expect(menu.getByRole('button', { name: '79 items found' })).toBeVisible();
+    await expect(menu.getByRole('slider')).toHaveCount(2);
+    await expectAccessible(page);
+  });
+
+  test('a products answer that is not a list alerts and shows no products @wide', async ({
+    page,
+  }) => {
+    await standIn.fail('api/products', 200, { body: { products: [] } });
+    await page.goto('/products');
+    const alert = page.getByRole('alertdialog', { name: 'Error Failed to load products' });
+    await expect(alert).toContainText('Try again later');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(cards(page)).toHaveCount(0);
+  });
+
   test('a failed catalogue alerts with the server reason and shows no products @wide', async ({
     page,
   }) => {
@@ -92,6 +121,24 @@ test.describe('shop', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toBeHidden();
     await expect(page.getByText('No products found for the provided filters')).toBeVisible();
+  });
+
+  test('an error page is never shown word for word: the alert gives the hint @wide', async ({
+    page,
+  }) => {
+    await standIn.fail('api/products', 500, {
+      contentType: 'text/html',
+      text:
+        '<!DOCTYPE html><html><body><h1>Server Error</h1><pre>System.Exception at Shop.List()' +
+        '\n Server=db.internal;Database=shop;Password=hunter2</pre></body></html>',
+    });
+    await page.goto('/products');
+    const alert = page.getByRole('alertdialog', { name: 'Error Failed to load products' });
+    await expect(alert).toContainText('Try again later');
+    await expect(alert).not.toContainText('Password');
+    await expect(alert).not.toContainText('Server Error');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toBeHidden();
   });
 });
 

@@ -1,4 +1,7 @@
-import { DEV_APP, expect, readStore, standIn, test } from './support';
+import { contentSecurityPolicy, policyOf, REFERRER_POLICY } from '../tools/start-page';
+import { environment as development } from '../src/environments/environment.development';
+import { environment as e2e } from '../src/environments/environment.e2e';
+import { API, APP, DEV_APP, expect, readStore, standIn, test } from './support';
 
 const primaryColour = (page: import('@playwright/test').Page) =>
   page.evaluate(() =>
@@ -34,6 +37,39 @@ test.describe('start-up', () => {
         'https://maps.googleapis.com/maps/api/js?key=QUILLHAVEN_MAPS_API_KEY',
       ]),
     );
+  });
+
+  test('the start page carries the policy of its build settings and a referrer policy @wide', async ({
+    page,
+    policyViolations,
+  }) => {
+    for (const [origin, settings] of [
+      [APP, e2e],
+      [DEV_APP, development],
+    ] as const) {
+      const html = await (await fetch(`${origin}/`)).text();
+      expect(policyOf(html)).toBe(contentSecurityPolicy(settings));
+      expect(html).toContain(`<meta name="referrer" content="${REFERRER_POLICY}"`);
+    }
+    const policy = policyOf(await (await fetch(`${APP}/`)).text())!;
+    // The test build reaches its loopback stand-in; nothing else but the vendors.
+    expect(policy).toContain(`connect-src 'self' ${API}`);
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).not.toContain("'unsafe-inline' https:");
+
+    await page.goto('/');
+    await expect(page.getByText('My appointments').filter({ visible: true }).first()).toBeVisible();
+    // An inline script never runs, and the refusal is reported.
+    const ran = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__inlineRan = true';
+      document.head.append(script);
+      return '__inlineRan' in window;
+    });
+    expect(ran).toBe(false);
+    await expect.poll(() => policyViolations.length).toBe(1);
+    expect(policyViolations[0]).toContain('script-src');
+    policyViolations.length = 0;
   });
 
   test('starts as usual when the vendors cannot be reached', async ({ page }) => {

@@ -60,7 +60,11 @@ export const standIn = {
     status = 500,
     options: {
       method?: string;
+      /** A JSON answer; null sends null. */
       body?: unknown;
+      /** A body sent as it stands ('' for an empty body, an HTML page), with `contentType`. */
+      text?: string;
+      contentType?: string;
       times?: number;
       query?: Record<string, string>;
     } = {},
@@ -93,7 +97,7 @@ async function stubVendors(page: Page): Promise<void> {
   await page.route(/squareup(sandbox)?\.com/, serveSquare);
 }
 
-export const test = base.extend<{ vendors: void }, { apps: void }>({
+export const test = base.extend<{ vendors: void; policyViolations: string[] }, { apps: void }>({
   // Each worker serves both builds on its own ports, and its pages open its own.
   apps: [
     // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other
@@ -114,6 +118,26 @@ export const test = base.extend<{ vendors: void }, { apps: void }>({
       await standIn.reset();
       await stubVendors(page);
       await use();
+    },
+    { auto: true },
+  ],
+  /** What the start page's Content-Security-Policy refused: any left at the end fails the test. */
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeFunction('__policyViolation', (text: string) => violations.push(text));
+      await page.addInitScript(() =>
+        document.addEventListener(
+          'securitypolicyviolation',
+          (e) =>
+            (window as unknown as { __policyViolation(t: string): void }).__policyViolation(
+              `${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`,
+            ),
+          true,
+        ),
+      );
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -30,7 +30,12 @@ interface Failure {
   method?: string;
   path: string;
   status: number;
+  /** Sent as JSON; an explicit null is sent as null. */
   body?: unknown;
+  /** Sent as it stands instead of a JSON body: '' is an empty body, or an HTML page. */
+  text?: string;
+  /** The content type of `text` (text/plain unless given). */
+  contentType?: string;
   times?: number;
   /** Only requests whose query holds these values. */
   query?: Record<string, string>;
@@ -220,7 +225,13 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
   if (failure) {
     if (failure.times !== undefined && --failure.times <= 0)
       lane.failures.splice(lane.failures.indexOf(failure), 1);
-    return send(res, failure.status, failure.body ?? { message: 'Failure requested by the test' });
+    if (failure.text !== undefined) {
+      res.writeHead(failure.status, { 'content-type': failure.contentType ?? 'text/plain' });
+      res.end(failure.text);
+      return;
+    }
+    const answer = 'body' in failure ? failure.body : { message: 'Failure requested by the test' };
+    return send(res, failure.status, answer === undefined ? null : answer);
   }
 
   const ctx: Context = {

@@ -8,4 +8,10 @@ export const environment = {
   squareScriptUrl: 'https://js.squareupsandbox.com/v2/paymentform',
   mapsScriptUrl: 'https://maps.googleapis.com/maps/api/js',
   mapsApiKey: 'QUILLHAVEN_MAPS_API_KEY',
+  // Where the card processors' hosted fields and their calls come from (the start page's policy).
+  cardProcessorHosts: [
+    'https://js.stripe.com',
+    'https://hooks.stripe.com',
+    'https://*.squareupsandbox.com',
+  ],
 };

@@ -80,8 +80,9 @@ export function requestTests<S>(
           req.request.headers.get('Content-Type') ?? req.request.detectContentTypeHeader();
         expect(type).toBe('application/json');
       }
-      req.flush({ ok: 1 });
-      expect(answers).toEqual([{ ok: 1 }]);
+      // A list, so that list calls take it too; every answer reaches the caller unchanged.
+      req.flush([{ ok: 1 }]);
+      expect(answers).toEqual([[{ ok: 1 }]]);
     });
   }
 

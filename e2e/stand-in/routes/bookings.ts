@@ -337,7 +337,7 @@ export function policyFor(ctx: Context, booking: Booking) {
   const left = new Date(booking.timeSlot?.date).getTime() - nowOf(ctx).getTime();
   const minutesLeft = Math.max(0, Math.round(left / 60000)) || 0;
   const price = (booking.services ?? []).reduce(
-    (sum: number, s: { price: number }) => sum + s.price,
+    (sum: number, s: { price: number | string }) => sum + Number(s.price),
     0,
   );
   const rule = CANCELLATION_RULES.filter((r) => r.isActive)

@@ -119,9 +119,10 @@ function requireCard(ctx: Context, customerId: string, sourceId: unknown): void 
  */
 function chargeable(
   ctx: Context,
-  booking: { employeeId?: string | null; services?: { price: number }[] },
+  booking: { employeeId?: string | null; services?: { price: number | string }[] },
 ) {
-  const price = (booking.services ?? []).reduce((sum, s) => sum + s.price, 0);
+  // Prices may have been sent as text: the server reads them as numbers.
+  const price = (booking.services ?? []).reduce((sum, s) => sum + Number(s.price), 0);
   const settings = (
     (booking.employeeId && ctx.state.payments.barberRules[booking.employeeId]) ||
     ctx.state.payments.businessRules

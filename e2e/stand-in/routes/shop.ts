@@ -66,7 +66,7 @@ const PICTURES = 'http://127.0.0.1:3100/zentrova/images/products';
 const kinds = ['Pomade', 'Shampoo', 'Beard oil', 'Comb', 'Clay', 'Conditioner', 'Balm', 'Razor'];
 
 /** More than one page of products (the list shows 60 at first). */
-function makeProducts(): Product[] {
+export function makeProducts(): Product[] {
   const products: Product[] = [];
   for (let i = 1; i <= 75; i++) {
     const kind = kinds[i % kinds.length];
@@ -255,7 +255,7 @@ function deliveryPrice(ctx: Context, country: unknown, items: unknown): number {
   if (!Array.isArray(items) || !items.length) throw new Refusal(400, 'The cart is empty');
   let units = 0;
   for (const item of items) {
-    const product = (ctx.state.shop.products as Product[]).find((p) => p.id === item?.productId);
+    const product = (ctx.state.shop.products as Product[]).find((p) => p?.id === item?.productId);
     if (!product) throw new Refusal(400, 'Unknown product');
     if (!Number.isInteger(item.count) || item.count < 1) throw new Refusal(400, 'Invalid count');
     units += item.count;
@@ -282,7 +282,7 @@ function choiceOf(ctx: Context, body: Partial<Order>): Choice | undefined {
   const products: Product[] = ctx.state.shop.products;
   const items: Order['items'] = [];
   for (const line of body.items) {
-    const product = products.find((p) => p.id === line?.product?.id);
+    const product = products.find((p) => p?.id === line?.product?.id);
     const count = line?.count;
     if (!product || !Number.isInteger(count) || count < 1 || count > product.quantity) {
       return undefined;
@@ -327,7 +327,7 @@ export function register(router: Router): void {
   router.get('api/products/lines', (ctx) => ctx.state.shop.lines);
   router.get('api/products', (ctx) => ctx.state.shop.products);
   router.get('api/products/:id', (ctx) => {
-    const product = (ctx.state.shop.products as Product[]).find((p) => p.id === ctx.params['id']);
+    const product = (ctx.state.shop.products as Product[]).find((p) => p?.id === ctx.params['id']);
     if (!product) throw new Refusal(404, 'Product not found');
     return product;
   });

@@ -295,6 +295,27 @@ describe('BookingService', () => {
     ['no services list', { serviceIds: null, services: null }, -1],
     ['an empty list', { services: [] }, 0],
     ['two prices', { services: [service('a', 10), service('b', 15.5)] }, 25.5],
+    [
+      'prices sent as text',
+      {
+        services: [
+          service('a', '30' as unknown as number),
+          service('b', '18' as unknown as number),
+        ],
+      },
+      48,
+    ],
+    [
+      'prices that are no number',
+      {
+        services: [
+          service('a', '' as unknown as number),
+          service('b', 'n/a' as unknown as number),
+          service('c', 5),
+        ],
+      },
+      5,
+    ],
   ])('getFullServicesPrice with %s', (_case, draft, expected) => {
     booking.booking = draft;
     expect(booking.getFullServicesPrice()).toBe(expected);

@@ -17,6 +17,7 @@ import type { Id } from '../entities/id';
 import type { EmployeeProviderData } from '../entities/payments/employee-provider-data';
 import { BookingState } from '../enums/booking-state';
 import { PaymentsPolicy } from '../enums/payment-setting-state';
+import { readAmount } from '../utils/read-amount';
 import { RestClientService } from '../utils/rest-client.service';
 import { QueryValue, apiUrl, segment } from '../utils/url';
 import { CustomerSessionService, OTHER_PERSON } from './customer-session.service';
@@ -196,7 +197,7 @@ export class BookingService {
     if (!Array.isArray(services)) {
       return -1;
     }
-    return services.reduce((sum, service) => sum + (service.price ?? 0), 0);
+    return services.reduce((sum, service) => sum + readAmount(service.price), 0);
   }
 
   /** A saved appointment with a slot may be edited only while it is confirmed and unpaid. */
@@ -246,16 +247,16 @@ export class BookingService {
   }
 
   getServices(): Observable<Service[]> {
-    return this.lookup<Service[]>('services', { employee: true, slot: true });
+    return this.lookup<Service>('services', { employee: true, slot: true });
   }
 
   getStylists(): Observable<Stylist[]> {
-    return this.lookup<Stylist[]>('employees', { employee: false, slot: true });
+    return this.lookup<Stylist>('employees', { employee: false, slot: true });
   }
 
   /** Weeks of days of one month (1 to 12). */
   getDates(year: number, month: number): Observable<DayModel[][]> {
-    return this.lookup<DayModel[][]>(
+    return this.lookup<DayModel[]>(
       () => `${segment(year)}/${segment(month)}/dates`,
       { employee: true, slot: false },
       { supportsWeekOption: 'true' },
@@ -297,7 +298,7 @@ export class BookingService {
         throw new Error('No customer to list the appointments of');
       }
       const flag = upcoming === true ? 'true' : upcoming === false ? 'false' : 'null';
-      return this.rest.getType<BookingModel[]>(
+      return this.rest.getList<BookingModel>(
         apiUrl(`api/bookings/customer/${segment(customerId)}`, { upcoming: flag }),
       );
     });
@@ -316,7 +317,7 @@ export class BookingService {
     path: string | (() => string),
     keys: { employee: boolean; slot: boolean },
     query?: Record<string, QueryValue>,
-  ): Observable<T> {
+  ): Observable<T[]> {
     return defer(() => {
       const draft = this.booking;
       if (!draft || !isSet(draft.locationId)) {
@@ -329,7 +330,7 @@ export class BookingService {
       if (keys.slot && draft.timeSlot !== undefined) body.TimeSlot = draft.timeSlot;
       const rest = typeof path === 'string' ? path : path();
       const url = apiUrl(`api/bookings/v2/location/${segment(draft.locationId)}/${rest}`, query);
-      return this.rest.postType<T>(url, body);
+      return this.rest.postList<T>(url, body);
     });
   }
 }

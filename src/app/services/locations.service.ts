@@ -11,12 +11,12 @@ export class LocationsService {
   private readonly rest = inject(RestClientService);
 
   getLocations(): Observable<Barbershop[]> {
-    return this.rest.getType<Barbershop[]>(apiUrl('api/locations'));
+    return this.rest.getList<Barbershop>(apiUrl('api/locations'));
   }
 
   getWorkSchedule(location: Id): Observable<WorkScheduleDay[]> {
     return defer(() =>
-      this.rest.getType<WorkScheduleDay[]>(apiUrl(`api/locations/${segment(location)}/week`)),
+      this.rest.getList<WorkScheduleDay>(apiUrl(`api/locations/${segment(location)}/week`)),
     );
   }
 }

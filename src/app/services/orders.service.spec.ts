@@ -78,6 +78,12 @@ describe('OrdersService', () => {
       expect(orders.productIsInCart('prod-3')).toBe(false);
     });
 
+    it('sums prices sent as text as numbers, never as glued texts', () => {
+      orders.addToCart({ ...comb, price: '30' as unknown as number });
+      orders.addToCart({ ...clay, price: '18' as unknown as number });
+      expect(order().totalPrice).toBe(48);
+    });
+
     it('removes units down to zero and drops the line', () => {
       orders.addToCart(comb);
       orders.addToCart(comb);
@@ -143,6 +149,35 @@ describe('OrdersService', () => {
       });
       req.flush({ price: 17 });
       expect(order().deliveryPrice).toBe(17);
+    });
+
+    it('is pending from the request until the latest answer, or a price set meanwhile', async () => {
+      orders.addToCart(comb);
+      await shipTo();
+      expect(orders.deliveryPricePending).toBe(true);
+      const first = http.expectOne(PRICE);
+      orders.addToCart(comb);
+      await settle();
+      const second = http.expectOne(PRICE);
+      first.flush({ price: 6.25 });
+      expect(orders.deliveryPricePending).toBe(true);
+      second.flush({}, { status: 500, statusText: 'x' });
+      expect(orders.deliveryPricePending).toBe(false);
+
+      orders.addToCart(clay);
+      await settle();
+      expect(orders.deliveryPricePending).toBe(true);
+      orders.voidOrder();
+      expect(orders.deliveryPricePending).toBe(false);
+      http.expectOne(PRICE).flush({ price: 9 });
+      expect(orders.deliveryPricePending).toBe(false);
+    });
+
+    it('reads a delivery price sent as text as its number', async () => {
+      orders.addToCart(comb);
+      await shipTo();
+      http.expectOne(PRICE).flush({ price: '6.25' });
+      expect(order().deliveryPrice).toBe(6.25);
     });
 
     it('asks again on every cart change, and an emptied cart costs nothing to ship without asking', async () => {

@@ -14,6 +14,7 @@ import type { OrderSaveResult } from '../entities/products/order-save-result';
 import type { Product } from '../entities/products/product';
 import { OrderState } from '../enums/order-state';
 import { LatestAnswers } from '../utils/latest-answers';
+import { readAmount } from '../utils/read-amount';
 import { RestClientService } from '../utils/rest-client.service';
 import { apiUrl, segment } from '../utils/url';
 import { CustomerSessionService, OTHER_PERSON } from './customer-session.service';
@@ -24,6 +25,8 @@ const ORDERS = 'api/orders';
 @Injectable({ providedIn: 'root' })
 export class OrdersService {
   order: Order | undefined;
+  /** The latest delivery-price request has not answered yet: the order must not be sent. */
+  deliveryPricePending = false;
 
   private readonly rest = inject(RestClientService);
   // Only the answer to the latest delivery-price request is applied.
@@ -35,10 +38,12 @@ export class OrdersService {
   }
 
   voidOrder(): void {
+    this.outdatePriceRequest();
     this.order = { items: [], totalPrice: 0 };
   }
 
   setOrder(order: Order): void {
+    this.outdatePriceRequest();
     this.order = order;
   }
 
@@ -102,7 +107,10 @@ export class OrdersService {
     if (!order?.items) {
       return;
     }
-    order.totalPrice = order.items.reduce((sum, line) => sum + line.product.price * line.count, 0);
+    order.totalPrice = order.items.reduce(
+      (sum, line) => sum + readAmount(line.product.price) * line.count,
+      0,
+    );
     if (order.deliveryMethod?.isShipping) {
       if (order.items.length) {
         this.updateDeliveryPrice();
@@ -121,19 +129,25 @@ export class OrdersService {
       return;
     }
     const request = this.prices.begin('price');
+    this.deliveryPricePending = true;
     const body: DeliveryPriceRequest = {
       country,
       items: order.items.map((line) => ({ productId: line.product.id, count: line.count })),
     };
-    this.rest.postType<DeliveryPrice>(apiUrl('api/delivery/price'), body).subscribe({
-      next: (answer) => {
-        if (request() && typeof answer?.price === 'number') {
-          order.deliveryPrice = answer.price;
-        }
-      },
-      // The old price stays.
-      error: () => undefined,
-    });
+    this.rest
+      .postType<DeliveryPrice>(apiUrl('api/delivery/price'), body)
+      .subscribe({
+        next: (answer) => {
+          if (request() && answer && typeof answer === 'object') {
+            order.deliveryPrice = readAmount(answer.price);
+          }
+        },
+        // The old price stays.
+        error: () => undefined,
+      })
+      .add(() => {
+        if (request()) this.deliveryPricePending = false;
+      });
   }
 
   /** The method's first country is the one in force, for collection too. */
@@ -225,7 +239,7 @@ export class OrdersService {
 
   /** The signed-in customer's orders; the server tells the customer by the sign-in header. */
   getOrders(): Observable<Order[]> {
-    return this.rest.getType<Order[]>(apiUrl(ORDERS));
+    return this.rest.getList<Order>(apiUrl(ORDERS));
   }
 
   cancelOrder(): Observable<unknown> {
@@ -240,8 +254,13 @@ export class OrdersService {
 
   // A price set here outdates any answer still on its way.
   private setDeliveryPrice(order: Order, price: number): void {
-    this.prices.drop('price');
+    this.outdatePriceRequest();
     order.deliveryPrice = price;
+  }
+
+  private outdatePriceRequest(): void {
+    this.prices.drop('price');
+    this.deliveryPricePending = false;
   }
 }
 

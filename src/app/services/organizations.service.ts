@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import { Observable, defer, finalize, from, map, share, switchMap } from 'rxjs';
+import { Observable, Subject, defer, finalize, from, map, share, switchMap } from 'rxjs';
 import { defaultIcons, defaultSettings } from '../entities/organization/default-settings';
 import type { Organization } from '../entities/organization/organization';
 import type { ServerCountry } from '../entities/organization/server-country';
@@ -34,6 +34,9 @@ export class OrganizationsService {
   private readonly document = inject(DOCUMENT);
   // Requests under way by language: callers asking for the same language at once share one.
   private readonly pendingRecords = new Map<string, Observable<Organization>>();
+  private readonly publishedRecords = new Subject<Organization>();
+  /** Each record as it is published: a fetched one, the stored copy, another language's. */
+  readonly published: Observable<Organization> = this.publishedRecords.asObservable();
   private pendingLanguageRead: Promise<string | undefined> | undefined;
 
   /**
@@ -72,6 +75,7 @@ export class OrganizationsService {
     this.updateCachedLanguage(organization.languageId).catch(() => undefined);
     this.organization = organization;
     this.setPageLanguage(organization.languageId);
+    this.publishedRecords.next(organization);
   }
 
   updateCurrentLanguageAndConfig(lang: string): Observable<Organization> {
@@ -140,8 +144,6 @@ export class OrganizationsService {
   }
 
   getCountries(): Observable<ServerCountry[]> {
-    return defer(() =>
-      this.rest.getType<ServerCountry[]>(apiUrl('api/v2/organizations/countries')),
-    );
+    return defer(() => this.rest.getList<ServerCountry>(apiUrl('api/v2/organizations/countries')));
   }
 }

@@ -226,6 +226,44 @@ describe('PaymentsService', () => {
     });
   });
 
+  describe('empty answers', () => {
+    it.each([[null], [''], [{}]])(
+      'a payment answered %j is a failed payment and keeps the tip and the card',
+      async (answer) => {
+        payments.updateTips(3);
+        payments.updateSource(visa);
+        const booking = firstValueFrom(
+          payments.createPayment(
+            { amount: 10, bookingId: 'bk/1', sourceId: 'card/1' },
+            { withTip: true },
+          ),
+        );
+        await settle();
+        http.expectOne(PAY).flush(answer);
+        await expect(booking).rejects.toBeInstanceOf(Error);
+
+        const order = firstValueFrom(
+          payments.createOrderPayment({ amount: 5, orderId: 'ord/1', sourceId: 'card/1' }),
+        );
+        await settle();
+        http.expectOne(`${PAY}/order`).flush(answer);
+        await expect(order).rejects.toBeInstanceOf(Error);
+        expect(payments.getTips()).toBe(3);
+        expect(payments.getSource()).toBe(visa);
+      },
+    );
+
+    it.each([[null], [''], [{}], ['rules'], [[]]])(
+      'payment rules answered %j are a failed call',
+      async (answer) => {
+        const rules = firstValueFrom(payments.getEmployeeProviderData('emp-mila'));
+        await settle();
+        http.expectOne((req) => req.url.includes('api/providers/employee')).flush(answer);
+        await expect(rules).rejects.toBeInstanceOf(Error);
+      },
+    );
+  });
+
   describe('processor', () => {
     it.each([
       [{ paymentProviderId: '9bb240bc-25de-4100-aa84-0cf53117f9d4' }, PaymentProvider.SquareUp],

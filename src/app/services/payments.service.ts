@@ -32,6 +32,29 @@ function emptyAnswer(): Error {
   return new Error('The server sent an empty answer');
 }
 
+/** No answer at all: an empty body (read as null), a blank text or an empty record. */
+function isEmptyAnswer(answer: unknown): boolean {
+  if (answer === null || answer === undefined) return true;
+  if (typeof answer === 'string') return answer.trim() === '';
+  return typeof answer === 'object' && !Array.isArray(answer) && !Object.keys(answer).length;
+}
+
+/** An answer that must be a record: anything else (empty, null, {}, a text, a list) is a failure. */
+function requireRecord<T>(answer: T): T {
+  if (isEmptyAnswer(answer) || typeof answer !== 'object' || Array.isArray(answer)) {
+    throw emptyAnswer();
+  }
+  return answer;
+}
+
+/** A payment is made only when the server says so: an empty answer is a failed payment. */
+function requirePaid<T>(answer: T): T {
+  if (isEmptyAnswer(answer)) {
+    throw emptyAnswer();
+  }
+  return answer;
+}
+
 /**
  * Cards, payments and payment rules. A business may let each barber take payments on an
  * account of their own, so most calls name the draft's barber.
@@ -92,7 +115,7 @@ export class PaymentsService {
       }
       const generation = this.cacheGeneration;
       return this.rest
-        .getType<PaymentCard[]>(apiUrl(`${PAYMENTS}/cards`, barberQuery(employeeId)))
+        .getList<PaymentCard>(apiUrl(`${PAYMENTS}/cards`, barberQuery(employeeId)))
         .pipe(
           tap((cards) => {
             if (Array.isArray(cards) && generation === this.cacheGeneration) {
@@ -127,7 +150,10 @@ export class PaymentsService {
     // The record is completed in place, as callers may read the tip that went with it.
     payment.tip = options.withTip && this.tips ? toCents(this.tips) : null;
     payment.amount = toCents(payment.amount);
-    return this.rest.post(apiUrl(PAYMENTS), payment).pipe(tap(() => this.clearChoice()));
+    return this.rest.post(apiUrl(PAYMENTS), payment).pipe(
+      map(requirePaid),
+      tap(() => this.clearChoice()),
+    );
   }
 
   createOrderPayment(payment: OrderPaymentRequest): Observable<unknown> {
@@ -136,7 +162,10 @@ export class PaymentsService {
       orderId: payment.orderId,
       sourceId: payment.sourceId,
     };
-    return this.rest.post(apiUrl(`${PAYMENTS}/order`), body).pipe(tap(() => this.clearChoice()));
+    return this.rest.post(apiUrl(`${PAYMENTS}/order`), body).pipe(
+      map(requirePaid),
+      tap(() => this.clearChoice()),
+    );
   }
 
   /** Scoped by the draft's barber as it is at the moment of the call. */
@@ -180,10 +209,11 @@ export class PaymentsService {
       );
   }
 
+  /** The payment rules; an empty answer, or one that is not a record, is a failed call. */
   getEmployeeProviderData(employeeId?: Id | null): Observable<EmployeeProviderData> {
-    return this.rest.getType<EmployeeProviderData>(
-      apiUrl('api/providers/employee', barberQuery(employeeId)),
-    );
+    return this.rest
+      .getType<EmployeeProviderData>(apiUrl('api/providers/employee', barberQuery(employeeId)))
+      .pipe(map((rules) => requireRecord(rules)));
   }
 
   private clearChoice(): void {

@@ -1,9 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
+import type { HttpTestingController } from '@angular/common/http/testing';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
 import { TestBed } from '@angular/core/testing';
 import type { Product } from '../entities/products/product';
 import { provideMemoryStorage } from '../../testing/memory-storage.service';
 import { ProductsService } from './products.service';
-import { wireTests } from '../../testing/api-calls';
+import { provideApiBackend, wireTests } from '../../testing/api-calls';
+import { settle } from '../../testing/settle';
 
 const priced = (...prices: number[]) =>
   prices.map((price, i) => ({ id: `p${i}`, name: '', price, quantity: 1, images: [] }) as Product);
@@ -28,6 +32,37 @@ describe('ProductsService.getMinMaxProductsPrice', () => {
     const range = products.getMinMaxProductsPrice([]);
     expect(range.min).toBeUndefined();
     expect(range.max).toBeUndefined();
+  });
+});
+
+describe('ProductsService answers', () => {
+  let products: ProductsService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    http = provideApiBackend();
+    products = TestBed.inject(ProductsService);
+  });
+
+  afterEach(() => http.verify());
+
+  it('skips entries that are not records and reads prices sent as text', async () => {
+    const list = firstValueFrom(products.getAllProducts());
+    await settle();
+    http
+      .expectOne(`${environment.baseUrl}api/products`)
+      .flush([null, { id: 'p1', price: '12.5' }, 7, { id: 'p2', price: 3 }, [], 'x']);
+    expect(await list).toEqual([
+      { id: 'p1', price: 12.5 },
+      { id: 'p2', price: 3 },
+    ]);
+  });
+
+  it.each([[{ products: [] }], [null]])('fails on an answer of %j', async (answer) => {
+    const list = firstValueFrom(products.getAllProducts());
+    await settle();
+    http.expectOne(`${environment.baseUrl}api/products`).flush(answer);
+    await expect(list).rejects.toBeInstanceOf(Error);
   });
 });
 

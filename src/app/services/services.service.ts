@@ -10,12 +10,12 @@ export class ServicesService {
   private readonly rest = inject(RestClientService);
 
   getServices(): Observable<Service[]> {
-    return this.rest.getType<Service[]>(apiUrl('api/services'));
+    return this.rest.getList<Service>(apiUrl('api/services'));
   }
 
   /** The given services as this barber offers them; an empty list is still asked for. */
   getBarberServices(serviceIds: Id[], barberId: Id): Observable<Service[]> {
-    return this.rest.postType<Service[]>(apiUrl('api/services/barbers'), {
+    return this.rest.postList<Service>(apiUrl('api/services/barbers'), {
       ServiceIds: serviceIds,
       EmployeeId: barberId,
     });

@@ -11,12 +11,12 @@ export class StylistsService {
   private readonly rest = inject(RestClientService);
 
   getStylists(): Observable<Stylist[]> {
-    return this.rest.getType<Stylist[]>(apiUrl('api/stylists'));
+    return this.rest.getList<Stylist>(apiUrl('api/stylists'));
   }
 
   getStylistLookbook(stylistId: Id): Observable<LookbookItem[]> {
     return defer(() =>
-      this.rest.getType<LookbookItem[]>(apiUrl(`api/stylists/${segment(stylistId)}/lookbook`)),
+      this.rest.getList<LookbookItem>(apiUrl(`api/stylists/${segment(stylistId)}/lookbook`)),
     );
   }
 }

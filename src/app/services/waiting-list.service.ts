@@ -159,7 +159,7 @@ export class WaitingListService {
   }
 
   getItems(): Observable<WaitingListItem[]> {
-    return this.rest.getType<WaitingListItem[]>(apiUrl(WAITING_LIST));
+    return this.rest.getList<WaitingListItem>(apiUrl(WAITING_LIST));
   }
 
   /** New or update by the entry's id at the moment of the call; the body is built once the customer has been read. */
@@ -182,7 +182,7 @@ export class WaitingListService {
 
   getBarbers(): Observable<Stylist[]> {
     return defer(() =>
-      this.rest.postType<Stylist[]>(this.lookupUrl('employees'), {
+      this.rest.postList<Stylist>(this.lookupUrl('employees'), {
         ServiceIds: (this.item.services ?? []).map((service) => service.id),
       }),
     );
@@ -190,7 +190,7 @@ export class WaitingListService {
 
   getServices(): Observable<Service[]> {
     return defer(() =>
-      this.rest.postType<Service[]>(this.lookupUrl('services'), {
+      this.rest.postList<Service>(this.lookupUrl('services'), {
         EmployeeId: this.item.employee?.id ?? null,
       }),
     );

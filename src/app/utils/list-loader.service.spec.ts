@@ -34,6 +34,20 @@ describe('ListLoaderService', () => {
     expect({ list: result.list, fromStore: result.fromStore }).toEqual(expected);
   });
 
+  it.each([[{ items: [1] }], [null], ['1,2']])(
+    'takes an answer of %j as a failure: the stored copy shows and is not replaced',
+    async (answer) => {
+      await storage.set('numbers', [3]);
+      const result = await loader.load(of(answer as unknown as number[]), 'numbers');
+      expect({ list: result.list, fromStore: result.fromStore }).toEqual({
+        list: [3],
+        fromStore: true,
+      });
+      await Promise.resolve();
+      expect(await storage.get('numbers')).toEqual([3]);
+    },
+  );
+
   it('reads no stored list without a key', async () => {
     await storage.set('numbers', [3]);
     expect((await loader.load(throwError(() => new Error('offline')))).list).toBeNull();

@@ -21,7 +21,9 @@ export class ListLoaderService {
 
   async load<T>(source: Observable<T[]>, key?: string | null): Promise<LoadedList<T>> {
     try {
-      const list = (await firstValueFrom(source)) ?? [];
+      const list = await firstValueFrom(source);
+      // Only a list is shown and kept as the offline copy.
+      if (!Array.isArray(list)) throw new Error('The server sent no list');
       // The copy is written without holding up the screen.
       if (key) this.storage.set(key, list).catch(() => undefined);
       return { list, fromStore: false };

@@ -71,6 +71,25 @@ describe('RestClientService', () => {
     expect(await answer).toEqual({ a: 1 });
   });
 
+  it.each([[{ items: [] }], [null], ['a, b'], [{}]])(
+    'a list call answered %j fails, by GET and by POST',
+    async (answer) => {
+      const got = firstValueFrom(rest.getList(URL));
+      const posted = firstValueFrom(rest.postList(URL, { x: 1 }));
+      await settle();
+      for (const req of http.match(URL)) req.flush(answer);
+      await expect(got).rejects.toBeInstanceOf(Error);
+      await expect(posted).rejects.toBeInstanceOf(Error);
+    },
+  );
+
+  it('a list call gives the list as sent', async () => {
+    const got = firstValueFrom(rest.getList<number>(URL));
+    await settle();
+    http.expectOne(URL).flush([1, 2]);
+    expect(await got).toEqual([1, 2]);
+  });
+
   it('hands a refusal to the caller with its status and server message', async () => {
     const answer = firstValueFrom(rest.post(URL, { x: 1 }));
     await settle();

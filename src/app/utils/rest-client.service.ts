@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, from, of, switchMap } from 'rxjs';
+import { Observable, catchError, defer, from, map, of, switchMap } from 'rxjs';
 import { StorageService } from './storage.service';
 
 export const TENANT = 'quillhaven';
@@ -23,6 +23,11 @@ export class RestClientService {
     return this.withHeaders((headers) => this.http.get<T>(url, { headers }));
   }
 
+  /** A list: an answer that is not an array is a failed call, so it is never shown or stored. */
+  getList<T>(url: string): Observable<T[]> {
+    return this.getType<T[]>(url).pipe(map(requireList));
+  }
+
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   post(url: string, data: unknown): Observable<any> {
     return this.postType<unknown>(url, data);
@@ -35,6 +40,11 @@ export class RestClientService {
         headers: data === null ? headers.set('Content-Type', 'application/json') : headers,
       }),
     );
+  }
+
+  /** A list asked for with a body: an answer that is not an array is a failed call. */
+  postList<T>(url: string, data: unknown): Observable<T[]> {
+    return this.postType<T[]>(url, data).pipe(map(requireList));
   }
 
   private withHeaders<T>(send: (headers: HttpHeaders) => Observable<T>): Observable<T> {
@@ -50,4 +60,11 @@ export class RestClientService {
       }),
     );
   }
+}
+
+function requireList<T>(answer: T[]): T[] {
+  if (!Array.isArray(answer)) {
+    throw new Error('The server sent no list');
+  }
+  return answer;
 }

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { Subject, of, throwError } from 'rxjs';
+import { NEVER, Subject, of, throwError } from 'rxjs';
 import type { Barbershop } from '../../entities/booking/barbershop';
 import type { Customer } from '../../entities/booking/customer';
 import type { BookingModel } from '../../entities/booking/booking-model';
@@ -55,20 +55,29 @@ describe('BookingPage', () => {
   let alerts: string[];
   let token: string | null;
   let bookingService: BookingService;
+  let published: Subject<Organization>;
+  let orgStub: {
+    organization: Organization | undefined;
+    published: Subject<Organization>;
+    get(): unknown;
+  };
 
   beforeEach(() => {
+    published = new Subject();
     locations = [];
     stylists = [];
     rulesAsked = [];
     alerts = [];
     token = 'token-1';
     const organization = { name: 'Quillhaven', settings: defaultSettings } as Organization;
+    // Until a record is published, the screen's own fetch never answers.
+    orgStub = { organization, published, get: () => NEVER };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         provideMemoryStorage(),
-        { provide: OrganizationsService, useValue: { organization } },
+        { provide: OrganizationsService, useValue: orgStub },
         provideNav(),
         { provide: PopoverController, useValue: {} },
         { provide: ModalController, useValue: {} },
@@ -249,6 +258,31 @@ describe('BookingPage', () => {
       expect(alerts).toEqual(['network']);
     });
 
+    it('follow a record published only after the screen opened, and a later one again', async () => {
+      const record = orgStub.organization!;
+      orgStub.organization = undefined;
+      const page = create();
+      expect(rulesAsked).toHaveLength(0);
+      expect(page.buttonText).toBe('');
+      expect(page.rulesReady).toBe(false);
+
+      // The fetch failed; the stored copy is published.
+      orgStub.organization = record;
+      published.next(record);
+      answer(rulesAsked[0].answer, rules(PaymentsPolicy.PayNow));
+      await settle();
+      expect(page.buttonText).toBe('Book');
+      expect(page.rulesReady).toBe(true);
+
+      // The same record again asks nothing; another one (a language change) asks again.
+      published.next(record);
+      expect(rulesAsked).toHaveLength(1);
+      const other = { ...record };
+      orgStub.organization = other;
+      published.next(other);
+      expect(rulesAsked).toHaveLength(2);
+    });
+
     it.each([
       ['a token', 'token-1', rules(PaymentsPolicy.PayNow), 'Book'],
       ['no token, card required', null, rules(PaymentsPolicy.PayNowOrLater), 'Login'],
@@ -308,6 +342,20 @@ describe('BookingPage', () => {
       );
       const cancel = buttons[labels.indexOf('Cancel')] as HTMLIonButtonElement;
       expect(cancel.disabled).toBe(!editable);
+    });
+
+    it.each([
+      ['pay now (its card was declined, it was saved)', rules(PaymentsPolicy.PayNow), {}, true],
+      ['pay later', rules(PaymentsPolicy.PayLater), {}, true],
+      ['pay now, already paid', rules(PaymentsPolicy.PayNow), { paymentTime: 'x' }, false],
+      ['no card required', rules(PaymentsPolicy.PayNow, false), {}, false],
+    ])('under rules %s, Pay shows: %s', async (_case, answered, patch, shown) => {
+      bookingService.booking = saved(patch);
+      const page = create();
+      await page.loadBooking();
+      answer(rulesAsked[1].answer, answered);
+      await settle();
+      expect(page.canShowPayButton).toBe(shown);
     });
   });
 

@@ -1,5 +1,6 @@
 import { NgTemplateOutlet, UpperCasePipe, formatDate } from '@angular/common';
 import { AfterViewInit, Component, ElementRef, Injector, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -114,11 +115,20 @@ export class BookingPage extends BasePage implements AfterViewInit {
   private firstLoadEnded = false;
   // The barber whose rules `provider` holds (null: the business's); undefined while none are in.
   private rulesBarber: Id | null | undefined;
-  // The barber of the latest rules request; undefined after it failed.
+  // The barber of the latest rules request; undefined after it failed or before a record came.
   private askedBarber: Id | null | undefined;
+  // The record the Book text was last worked out from.
+  private buttonRecord: Organization | undefined;
 
   constructor() {
     super(inject(Injector));
+    // Book's text and rules follow the record whenever one is published, also when it comes
+    // only from the stored copy after this screen opened.
+    this.orgService.published.pipe(takeUntilDestroyed()).subscribe((record) => {
+      if (record !== this.buttonRecord || this.askedBarber !== barberOf(this.booking)) {
+        this.initButtonText();
+      }
+    });
     this.initButtonText();
   }
 
@@ -136,13 +146,14 @@ export class BookingPage extends BasePage implements AfterViewInit {
     return isSet(this.booking.id);
   }
 
+  /**
+   * A saved, unpaid appointment whose rules take a card can be paid from here: a pay-now
+   * booking whose card was declined was still saved, and must be payable later.
+   */
   get canShowPayButton(): boolean {
     const settings = this.provider?.bookingPaymentSettings;
     return (
-      isSet(this.booking.id) &&
-      !!settings?.creditCardRequired &&
-      settings.paymentPolicy !== PaymentsPolicy.PayNow &&
-      !isSet(this.booking.paymentTime)
+      isSet(this.booking.id) && !!settings?.creditCardRequired && !isSet(this.booking.paymentTime)
     );
   }
 
@@ -317,25 +328,16 @@ export class BookingPage extends BasePage implements AfterViewInit {
     const barber = barberOf(this.booking);
     // Only the latest rules request may set the rules, and only for the barber it asked about.
     const request = this.life.begin('rules');
-    this.askedBarber = barber;
     const organization = this.orgService.organization;
-    if (organization) {
-      void this.initBookButton(organization, barber, request);
+    if (!organization) {
+      // The screen's fetch, or the stored copy after it failed, publishes a record: this asks
+      // again then. Until then nothing was asked, so a picker closing asks again too.
+      this.askedBarber = undefined;
       return;
     }
-    this.organizationPromise.subscribe({
-      next: (record) => {
-        if (!this.orgService.organization) {
-          try {
-            this.orgService.initSettings(record);
-          } catch {
-            return;
-          }
-        }
-        void this.initBookButton(record, barber, request);
-      },
-      error: () => undefined,
-    });
+    this.askedBarber = barber;
+    this.buttonRecord = organization;
+    void this.initBookButton(organization, barber, request);
   }
 
   async initBookButton(

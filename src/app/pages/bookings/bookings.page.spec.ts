@@ -152,6 +152,15 @@ describe('BookingsPage', () => {
     });
   });
 
+  it('after a failed load shows its alert alone, never the empty card', async () => {
+    const fixture = create();
+    await settle();
+    answers[0].error({ status: 0 });
+    fixture.detectChanges();
+    expect(fixture.componentInstance.bookingsLoading).toBe(false);
+    expect(fixture.nativeElement.querySelector('.empty-card')).toBeNull();
+  });
+
   it('judges a row without touching the draft', async () => {
     const draft = appointment({ id: 'draft', state: BookingState.Canceled });
     bookingService.booking = draft;

@@ -168,7 +168,9 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
           }
         },
         error: (failure: unknown) => {
+          // A failed load keeps a list it held, but never shows the card that says there is none.
           if (isCurrent()) {
+            if (!this.bookings?.length) this.bookings = undefined;
             this.loadFailed(failure);
           }
         },
@@ -265,7 +267,11 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
           this.sentToLogin = false;
           this.waitingItems = items;
         },
-        error: (failure: unknown) => this.loadFailed(failure),
+        error: (failure: unknown) => {
+          // A failed load keeps a list it held, but never shows the card that says there is none.
+          if (!this.waitingItems?.length) this.waitingItems = undefined;
+          this.loadFailed(failure);
+        },
       });
   }
 

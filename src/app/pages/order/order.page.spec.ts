@@ -239,10 +239,14 @@ describe('OrderPage', () => {
     ['paid collection with location', collect(true), 'location', [['Chekout', false]]],
     ['paid shipping without address', courier(), undefined, [['Chekout', true]]],
     ['unpaid shipping with address', courier(false), 'address', [['Place order', false]]],
-  ])('a new order with %s shows %j', (_case, method, given, expected) => {
+  ])('a new order with %s shows %j', async (_case, method, given, expected) => {
     cart(method);
     if (given === 'location') orders.updateLocation(store);
-    if (given === 'address') orders.updateAddress(address);
+    if (given === 'address') {
+      orders.updateAddress(address);
+      await settle();
+      http.expectOne(`${API}api/delivery/price`).flush({ price: 4 });
+    }
     expect(open().buttons()).toEqual(expected);
   });
 
@@ -326,6 +330,39 @@ describe('OrderPage', () => {
         expect(booking.voidBooking).not.toHaveBeenCalled();
       }
       if (way !== 'save') await done;
+    });
+
+    it('stays disabled while the delivery price is asked, and sends the price that came', async () => {
+      cart(courier(false));
+      orders.updateAddress(address);
+      await settle();
+      const { page } = open();
+      expect(page.canCheckout()).toBe(false);
+      await page.checkout();
+      http.expectNone(`${API}api/orders`);
+      http.expectOne(`${API}api/delivery/price`).flush({ price: '4.5' });
+      expect(page.canCheckout()).toBe(true);
+      const done = page.checkout();
+      await settle();
+      const saved = post();
+      expect(saved.request.body).toMatchObject({ deliveryPrice: 4.5 });
+      saved.flush({ isSuccess: true, id: 'ord-10' });
+      await done;
+    });
+
+    it('empties the cart when its save succeeds after the screen was left', async () => {
+      cart(collect());
+      orders.updateLocation(store);
+      const { page, fixture } = open();
+      const held = orders.order;
+      const done = page.checkout();
+      await settle();
+      fixture.destroy();
+      post().flush({ isSuccess: true, id: 'ord-10' });
+      await done;
+      expect(nav['navigateRoot']).not.toHaveBeenCalled();
+      expect(orders.order).not.toBe(held);
+      expect(orders.getCartCount()).toBe(0);
     });
 
     it('posts once on a double tap, then the confirmation becomes the root', async () => {

@@ -33,6 +33,7 @@ import { ProductsService } from '../../services/products.service';
 import { AmountPipe } from '../../utils/amount.pipe';
 import { ScriptLoaderService } from '../../utils/script-loader.service';
 import { BasePage } from '../basePage/base.page';
+import { readAmount } from '../../utils/read-amount';
 
 export type OrderPicker = 'delivery-method' | 'location' | 'address';
 
@@ -99,7 +100,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit {
   }
 
   get fullPrice(): number {
-    return (this.order?.totalPrice ?? 0) + (this.order?.deliveryPrice ?? 0);
+    return readAmount(this.order?.totalPrice) + readAmount(this.order?.deliveryPrice);
   }
 
   /** The person icon leads to sign-in. */
@@ -202,6 +203,8 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit {
     const order = this.order;
     const method = order?.deliveryMethod;
     if (!order?.items?.length || !method) return false;
+    // An order is never sent with a stale or zero delivery price.
+    if (this.ordersService.deliveryPricePending) return false;
     return method.isShipping ? !!method.address : !!method.location;
   }
 
@@ -211,7 +214,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit {
 
   /** Place order or checkout: saved at once, or paid first when the delivery country asks. */
   async checkout(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving || this.ordersService.deliveryPricePending) return;
     this.saving = true;
     // No appointment draft is held, so a sign-in on the way comes back here.
     this.bookingService.booking = undefined;
@@ -242,7 +245,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit {
   }
 
   async update(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving || this.ordersService.deliveryPricePending) return;
     this.saving = true;
     try {
       const customer = await this.accountService.getCustomer();
@@ -322,10 +325,16 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit {
   }
 
   private async save(): Promise<void> {
+    const order = this.ordersService.order;
     try {
       const result = await firstValueFrom(this.ordersService.saveOrder());
       if (result?.isSuccess) {
-        if (this.life.open) this.navCtrl.navigateRoot('confirmation');
+        if (this.life.open) {
+          this.navCtrl.navigateRoot('confirmation');
+        } else if (this.ordersService.order === order) {
+          // Saved after the screen was left: the same cart must not be placed twice.
+          this.ordersService.voidOrder();
+        }
       } else {
         await this.presentAlert(this.screenTexts?.order?.failedText?.value ?? '', '');
       }

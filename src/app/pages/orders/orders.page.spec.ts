@@ -100,6 +100,17 @@ describe('OrdersPage', () => {
     expect(el.querySelector('ion-card-title')?.textContent).toBe('No orders found');
   });
 
+  it.each([[{ status: 0 }], [{ status: 500 }]])(
+    'after a failed load (%j) shows its alert alone, never the empty card',
+    async (failure) => {
+      const { fixture, el } = await open();
+      answers[0].error(failure);
+      fixture.detectChanges();
+      expect(alerts.at(-1)?.subHeader).toBe('Network error');
+      expect(el.querySelector('ion-card-title')).toBeNull();
+    },
+  );
+
   it.each([
     ['no stored customer', null],
     ['a customer without id', { firstName: 'Ada' }],

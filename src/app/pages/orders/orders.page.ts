@@ -20,6 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Order } from '../../entities/products/order';
 import { OrderState } from '../../enums/order-state';
 import { AccountService } from '../../services/account.service';
+import { finalize } from 'rxjs';
 import { OrdersService } from '../../services/orders.service';
 import { BasePage, type CompletableEvent } from '../basePage/base.page';
 
@@ -52,6 +53,7 @@ export type StatusColor = 'danger' | 'success' | 'warning';
   ],
 })
 export class OrdersPage extends BasePage implements OnInit {
+  /** The arrived list; undefined until one has arrived, or after a failed load found none. */
   orders?: Order[];
   loadingOrders = false;
 
@@ -78,8 +80,10 @@ export class OrdersPage extends BasePage implements OnInit {
 
   async loadOrders(event?: CompletableEvent, mayAskSignIn = true): Promise<void> {
     this.loadingOrders = true;
+    // Only the latest load shows its list, or takes it away when it fails.
+    const counts = this.life.begin('orders');
     const end = () => {
-      this.loadingOrders = false;
+      if (counts()) this.loadingOrders = false;
       this.completeEvent(event);
     };
     let customer;
@@ -102,14 +106,20 @@ export class OrdersPage extends BasePage implements OnInit {
     }
     this.ordersService
       .getOrders()
-      .pipe(this.life.keep())
+      // A superseded load's pull ends too, though its answer is dropped.
+      .pipe(
+        finalize(() => this.completeEvent(event)),
+        this.life.keep(counts),
+      )
       .subscribe({
         next: (orders) => {
           end();
-          this.orders = orders ?? [];
+          this.orders = orders;
         },
         error: (failure: { status?: number }) => {
           end();
+          // A failed load keeps a list it held, but never shows the card that says there is none.
+          if (!this.orders?.length) this.orders = undefined;
           if (failure?.status === 401) {
             signIn();
           } else {

@@ -21,3 +21,11 @@ export function cardFlow(isOrder: boolean | undefined, booking: BookingService):
 export function readPaymentState(router: Router): PaymentNavigationState | undefined {
   return router.currentNavigation()?.extras.state as PaymentNavigationState | undefined;
 }
+
+/**
+ * Whether an address belongs to the payment flow (the card screens and the booking payment
+ * summary): a tip chosen for the payment stays while the customer moves between them.
+ */
+export function inPaymentFlow(url: string): boolean {
+  return /^\/(payment-cards|payment-summary)(\/|\?|#|$)/.test(url);
+}

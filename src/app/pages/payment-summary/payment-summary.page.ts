@@ -25,7 +25,9 @@ import { BookingService } from '../../services/booking.service';
 import { PaymentsService } from '../../services/payments.service';
 import { AmountPipe } from '../../utils/amount.pipe';
 import { failureReason } from '../../utils/failure-reason';
+import { readAmount } from '../../utils/read-amount';
 import { BasePage } from '../basePage/base.page';
+import { inPaymentFlow } from '../payment-cards/card-flow';
 
 /** The pay confirmation opens this far above the tap: the button sits low on the screen. */
 export const CONFIRM_OFFSET = -100;
@@ -73,7 +75,7 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     // A tip rides only on this payment: leaving the payment flow unpaid drops it.
-    if (!this.router.url.startsWith('/payment-cards')) {
+    if (!inPaymentFlow(this.router.url)) {
       this.paymentsService.updateTips(undefined);
     }
   }
@@ -95,7 +97,8 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
   }
 
   get depositSize(): number | undefined {
-    return this.bookingService.provider?.bookingPaymentSettings?.depositSizePercentages;
+    const size = this.bookingService.provider?.bookingPaymentSettings?.depositSizePercentages;
+    return size === undefined || size === null ? undefined : readAmount(size);
   }
 
   getServicesNames(): string {
@@ -109,7 +112,7 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
   /** The business's rule, not the customer's pay time, decides; 0 and 100 % mean no deposit. */
   isDeposit(): boolean {
     const settings = this.bookingService.provider?.bookingPaymentSettings;
-    const size = settings?.depositSizePercentages ?? 0;
+    const size = this.depositSize ?? 0;
     return (
       !!this.bookingService.booking &&
       settings?.paymentPolicy === PaymentsPolicy.PayNow &&

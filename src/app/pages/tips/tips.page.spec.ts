@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { of, throwError } from 'rxjs';
 import type { Service } from '../../entities/booking/service';
@@ -20,6 +21,7 @@ describe('TipsPage', () => {
   let alerts: string[];
   let payments: PaymentsService;
   let bookingService: BookingService;
+  let router: { url: string };
 
   const rulesWith = (tipsValues: TipsValue[], isTipsEnabled = true) =>
     of({ bookingPaymentSettings: { isTipsEnabled, tipsValues } } as EmployeeProviderData);
@@ -27,6 +29,7 @@ describe('TipsPage', () => {
   beforeEach(() => {
     alerts = [];
     nav = navStub();
+    router = { url: '/tips' };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -34,6 +37,7 @@ describe('TipsPage', () => {
         provideMemoryStorage(),
         provideOrganization(),
         provideNav(nav),
+        { provide: Router, useValue: router },
         { provide: PopoverController, useValue: {} },
         provideRecordedAlerts(alerts, (o) => o.subHeader),
       ],
@@ -106,11 +110,17 @@ describe('TipsPage', () => {
     expect(payments.tips ?? 0).toBe(0);
   });
 
-  it('leaving the payment without paying drops the chosen tip', () => {
+  it.each([
+    ['away from the payment flow', '/booking', 0],
+    ['on to the summary, which a stored card made the new root', '/payment-summary', 3],
+    ['on to the card entry screen', '/payment-cards/new', 3],
+    ['on to the order summary', '/payment-summary-order', 0],
+  ])('closed on the way %s, it keeps a tip of %s', (_case, url, kept) => {
     const fixture = show([30], [rate(10)]);
     fixture.componentInstance.onTipsSelected(rate(10));
     expect(payments.getTips()).toBe(3);
+    router.url = url;
     fixture.destroy();
-    expect(payments.getTips()).toBe(0);
+    expect(payments.getTips()).toBe(kept);
   });
 });

@@ -1,4 +1,5 @@
 import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -18,6 +19,7 @@ import { PaymentsService } from '../../services/payments.service';
 import { AmountPipe } from '../../utils/amount.pipe';
 import { toCents } from '../../utils/to-cents';
 import { BasePage } from '../basePage/base.page';
+import { inPaymentFlow } from '../payment-cards/card-flow';
 
 /** Whether to add a tip to the payment of a saved appointment, and how much. */
 @Component({
@@ -48,6 +50,7 @@ export class TipsPage extends BasePage implements OnInit, OnDestroy {
 
   private readonly bookingService = inject(BookingService);
   private readonly payments = inject(PaymentsService);
+  private readonly router = inject(Router);
 
   constructor() {
     super(inject(Injector));
@@ -85,8 +88,11 @@ export class TipsPage extends BasePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    // Leaving the payment without paying: the tip must not ride on a later payment.
-    this.payments.updateTips(undefined);
+    // Leaving the payment without paying: the tip must not ride on a later payment. The card
+    // screens can make the summary a new root, which closes this screen on the way: the tip stays.
+    if (!inPaymentFlow(this.router.url)) {
+      this.payments.updateTips(undefined);
+    }
   }
 
   /** The tip a rate comes to, in cents: what its button shows is what is charged. */

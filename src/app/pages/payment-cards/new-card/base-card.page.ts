@@ -68,6 +68,21 @@ export abstract class BaseCardPage extends BasePage {
     void this.presentAlert(this.screens?.newPaymentCard?.failedToAddCardText?.value ?? '', message);
   }
 
+  /** Loads the processor's form again after it failed to start (the vendor was unreachable, say). */
+  retryStart(): void {
+    if (!this.startFailed || !this.life.open) {
+      return;
+    }
+    this.startFailed = false;
+    this.formLoading = true;
+    this.startForm();
+  }
+
+  /** Starts a processor's form; the card entry screen itself has none. */
+  protected startForm(): void {
+    // Nothing to start here.
+  }
+
   /** A processor form that cannot start says so once and never spins on. */
   protected failToStart(failure: unknown): void {
     if (!this.life.open) {

@@ -195,6 +195,30 @@ describe('SquareCardPage', () => {
     expect(save().disabled).toBe(true);
   });
 
+  it('offers to load the form again after it failed to start, and the retry can work', async () => {
+    const { page, fixture, save } = open();
+    const retryButton = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].find(
+        (b) => b.textContent?.trim() === 'Load the card form again',
+      );
+    create.mockRejectedValueOnce(new Error('The card form could not be loaded'));
+    appId.next('sandbox-app');
+    await turn();
+    await turn();
+    expect(save().disabled).toBe(true);
+    expect(retryButton()).toBeDefined();
+
+    appId = new Subject();
+    page.retryStart();
+    expect(page.formLoading).toBe(true);
+    expect(save().disabled).toBe(true);
+    expect(retryButton()).toBeUndefined();
+    await ready(page);
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(form.build).toHaveBeenCalledTimes(1);
+    expect(save().disabled).toBe(false);
+  });
+
   it('drops answers that arrive after the screen closed', async () => {
     const { fixture, page } = open();
     await ready(page);

@@ -33,6 +33,13 @@ export class SquareCardPage extends BaseCardPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.startForm();
+  }
+
+  protected override startForm(): void {
+    // A form left from a failed start goes first.
+    this.paymentForm?.destroy?.();
+    this.paymentForm = undefined;
     this.paymentsService
       .getPaymentProviderAppId()
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -214,4 +214,25 @@ describe('StripeCardPage', () => {
     expect(page.formLoading).toBe(false);
     expect(save().disabled).toBe(true);
   });
+
+  it('offers to load the form again after it failed to start, and the retry can work', async () => {
+    const { page, fixture, save } = open();
+    const retryButton = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].find(
+        (b) => b.textContent?.trim() === 'Load the card form again',
+      );
+    key.error({ status: 0 });
+    await turn();
+    expect(save().disabled).toBe(true);
+    expect(retryButton()).toBeDefined();
+
+    key = new Subject();
+    page.retryStart();
+    expect(page.formLoading).toBe(true);
+    expect(save().disabled).toBe(true);
+    expect(retryButton()).toBeUndefined();
+    await ready();
+    expect(page.formLoading).toBe(false);
+    expect(save().disabled).toBe(false);
+  });
 });

@@ -37,6 +37,13 @@ export class StripeCardPage extends BaseCardPage implements AfterViewInit, OnDes
   }
 
   ngAfterViewInit(): void {
+    this.startForm();
+  }
+
+  protected override startForm(): void {
+    // Elements left from a failed start go first.
+    this.ngOnDestroy();
+    this.mounted = [];
     this.paymentsService
       .getPaymentProviderPublicKey()
       .pipe(takeUntilDestroyed(this.destroyRef))

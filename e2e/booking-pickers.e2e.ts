@@ -1,4 +1,4 @@
-import { expect, openSlidingRow, standIn, test } from './support';
+import { expect, expectAccessible, openSlidingRow, standIn, test } from './support';
 import { bookingScreen, openNewBooking } from './booking-support';
 import { locations } from './stand-in/routes/catalogue';
 
@@ -16,6 +16,8 @@ test.describe('booking screen', () => {
       await screen.getByText('Service', { exact: true }).click();
       const services = page.locator('app-services');
       const row = (name: string) => services.locator('app-service-item', { hasText: name });
+      await expect(row('Classic Cut')).toBeVisible();
+      await expectAccessible(page);
       await row('Classic Cut').click();
       await row('Beard Trim').click();
       await expect(row('Beard Trim').getByRole('img', { name: 'Chosen' })).toBeVisible();
@@ -28,8 +30,11 @@ test.describe('booking screen', () => {
       await expect(screen.getByText('25.00')).toBeVisible();
 
       await screen.getByText('Barber', { exact: true }).click();
+      await expect(page.locator('app-stylists').getByText('Jonah Reyes')).toBeVisible();
+      await expectAccessible(page);
       await page.locator('app-stylists').getByText('Jonah Reyes').click();
       await expect(screen.getByText('Jonah Reyes')).toBeVisible();
+      await expectAccessible(page);
       // Jonah's own price for the cut replaces the business's.
       await expect(screen.getByText('30.00')).toBeVisible();
       const log = await standIn.log();
@@ -47,6 +52,8 @@ test.describe('booking screen', () => {
 
       await screen.getByText(downtown.name).click();
       const picker = page.locator('app-locations');
+      await expect(picker.getByText(harbor.name)).toBeVisible();
+      await expectAccessible(page);
       await picker.getByText(harbor.name).click();
       await expect(picker).toHaveCount(0);
       await expect(screen.getByText(harbor.name)).toBeVisible();
@@ -87,6 +94,8 @@ test.describe('booking screen', () => {
       await expect(screen.getByText(downtown.name)).toBeVisible();
       await screen.getByText('Service', { exact: true }).click();
       const services = page.locator('app-services');
+      await expect(services.getByRole('button', { name: 'To Waiting List' })).toBeVisible();
+      await expectAccessible(page);
       await services.getByRole('button', { name: 'To Waiting List' }).click();
       await expect(page).toHaveURL(/\/waiting-list-item$/);
       await expect(services).toHaveCount(0);

@@ -385,6 +385,24 @@ test.describe('order screen', () => {
 });
 
 test.describe('orders', () => {
+  test('the list has a way out at every width: the back arrow, or the top bar from 1200 px @wide', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    await page.goto('/orders');
+    const list = page.locator('app-orders');
+    await expect(list.locator('ion-item')).toHaveCount(9);
+    const wide = (page.viewportSize()?.width ?? 0) >= 1200;
+    const way = wide
+      ? list.getByRole('button', { name: 'Quillhaven Barbers' })
+      : list.getByRole('button', { name: 'Back' });
+    await expect(way).toBeVisible();
+    await expectAccessible(page);
+    await way.click();
+    await expect(page).not.toHaveURL(/\/orders$/);
+  });
+
   test('my orders with their states, paid marks and lines @wide', async ({ page }) => {
     await page.goto('/');
     await signIn(page);

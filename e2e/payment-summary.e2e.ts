@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEV_APP, expect, expectAccessible, fixClocks, signIn, standIn, test } from './support';
 import { barberOffers } from './stand-in/routes/catalogue';
+import { expectReadable, keepScreenshot } from './surfaces';
 
 // The development build: its debugging hooks stand in for picking a card on the card list,
 // which is built elsewhere.
@@ -67,6 +68,26 @@ const sent = async (path: string) =>
   (await standIn.log()).filter((r) => r.method === 'POST' && r.path === path);
 
 test.describe('booking payment summary', () => {
+  test('the summary and its question read on solid surfaces over the picture @wide', async ({
+    page,
+  }, info) => {
+    await draft(page, 'Mila Stone');
+    await book(page, 'Now');
+    await toSummary(page, visa);
+    await expect(row(page, 'Total price')).toContainText('25.00');
+    await keepScreenshot(page, info, 'payment-summary');
+    await expectReadable(summary(page).locator('.row'));
+    await summary(page).getByRole('button', { name: 'Pay and book' }).click();
+    const question = page.getByText('Pay with this card?');
+    await expect(question).toBeVisible();
+    await expectAccessible(page);
+    await keepScreenshot(page, info, 'pay-question');
+    await expectReadable(question);
+    await expectReadable(page.getByRole('button', { name: 'Yes', exact: true }));
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await expect(question).toHaveCount(0);
+  });
+
   test('pay now asks first: "No" sends nothing, "Yes" saves, pays once and ends on the saved screen @wide', async ({
     page,
   }) => {

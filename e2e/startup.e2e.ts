@@ -1,7 +1,7 @@
 import { contentSecurityPolicy, policyOf, REFERRER_POLICY } from '../tools/start-page';
 import { environment as development } from '../src/environments/environment.development';
 import { environment as e2e } from '../src/environments/environment.e2e';
-import { API, APP, DEV_APP, expect, readStore, standIn, test } from './support';
+import { API, APP, DEV_APP, expect, expectAccessible, readStore, standIn, test } from './support';
 
 const primaryColour = (page: import('@playwright/test').Page) =>
   page.evaluate(() =>
@@ -20,6 +20,7 @@ test.describe('start-up', () => {
     );
     expect(organizationCalls).toHaveLength(1);
     expect(organizationCalls[0].tenant).toBe('quillhaven');
+    await expectAccessible(page);
   });
 
   test('loads the card library and the map script without waiting for them @wide', async ({
@@ -83,6 +84,7 @@ test.describe('start-up', () => {
   test('fetches and keeps the language of the address', async ({ page }) => {
     await page.goto('/?lang=de');
     await expect(page.getByText('Willkommen bei Quillhaven').first()).toBeVisible();
+    await expectAccessible(page);
     expect(
       (await standIn.log()).some(
         (r) => r.path === 'api/v2/organizations' && r.query['lang'] === 'de',
@@ -117,6 +119,7 @@ test.describe('start-up', () => {
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Network error');
     await expect(alert).toContainText('Check internet connection and try again');
+    await expectAccessible(page);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEV_APP, expect, readStore, test } from './support';
+import { DEV_APP, expect, expectAccessible, readStore, test } from './support';
 
 interface Store {
   get(key: string): Promise<unknown>;
@@ -17,6 +17,7 @@ type WithStore = Window & { appStore: Store };
 async function start(page: Page): Promise<void> {
   await page.goto(DEV_APP + '/');
   await expect(page.getByText('Welcome to Quillhaven').first()).toBeVisible();
+  await expectAccessible(page);
   await page.evaluate(() => {
     const ng = (window as unknown as { ng: { getComponent(el: Element | null): unknown } }).ng;
     const root = ng.getComponent(document.querySelector('app-root')) as { storage: Store };

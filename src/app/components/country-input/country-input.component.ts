@@ -9,7 +9,13 @@ import { OverlayService } from '../../services/overlay.service';
 @Component({
   selector: 'app-country-input',
   template: `
-    <ion-button fill="clear" class="country-button" (click)="pick()">
+    <ion-button
+      fill="clear"
+      class="country-button"
+      [attr.aria-label]="country || label"
+      [attr.aria-invalid]="invalid || null"
+      (click)="pick()"
+    >
       <span class="country-name">{{ country }}</span>
       <ion-icon slot="end" name="caret-down" aria-hidden="true"></ion-icon>
     </ion-button>
@@ -26,6 +32,9 @@ import { OverlayService } from '../../services/overlay.service';
 export class CountryInputComponent {
   @Input() country?: string | null;
   @Input() isFromOrder = false;
+  /** The field's name, read out while no country is chosen (the kit copies names, never drops them). */
+  @Input() label?: string;
+  @Input() invalid = false;
   /** The picked country's name; the host stores it in the address it edits. */
   @Output() countryChange = new EventEmitter<string>();
 

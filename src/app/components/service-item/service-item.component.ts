@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, EventEmitter, HostBinding, Input, Output, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -15,7 +16,16 @@ import { hasDuration, hasPrice } from '../../utils/service-values';
   selector: 'app-service-item',
   templateUrl: './service-item.component.html',
   styleUrls: ['../row-item.scss'],
-  imports: [IonItem, IonLabel, IonIcon, IonAvatar, IonButton, AmountPipe, KnownIconPipe],
+  imports: [
+    NgTemplateOutlet,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonAvatar,
+    IonButton,
+    AmountPipe,
+    KnownIconPipe,
+  ],
 })
 export class ServiceItemComponent {
   readonly orgService = inject(OrganizationsService);

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, EventEmitter, HostBinding, Input, Output, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,7 +14,7 @@ import { KnownIconPipe } from '../../utils/known-icon.pipe';
   selector: 'app-stylist-item',
   templateUrl: './stylist-item.component.html',
   styleUrls: ['../row-item.scss'],
-  imports: [IonItem, IonLabel, IonIcon, IonAvatar, IonButton, KnownIconPipe],
+  imports: [NgTemplateOutlet, IonItem, IonLabel, IonIcon, IonAvatar, IonButton, KnownIconPipe],
 })
 export class StylistItemComponent {
   readonly orgService = inject(OrganizationsService);

@@ -1,4 +1,4 @@
-import { formatDate } from '@angular/common';
+import { NgTemplateOutlet, formatDate } from '@angular/common';
 import { Component, HostBinding, Injector, Input, inject } from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,7 +12,7 @@ import { DateTimeUtilsService } from '../../utils/date-time-utils.service';
   selector: 'app-waiting-list-item',
   templateUrl: './waiting-list-item.component.html',
   styleUrls: ['./waiting-list-item.component.scss'],
-  imports: [IonLabel, IonIcon, IonChip],
+  imports: [NgTemplateOutlet, IonLabel, IonIcon, IonChip],
 })
 export class WaitingListItemComponent extends BaseWaitingListPage {
   @Input() item?: WaitingListItem;

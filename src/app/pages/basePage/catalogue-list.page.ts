@@ -8,6 +8,9 @@ import { WaitingListService } from '../../services/waiting-list.service';
 import { ListLoaderService } from '../../utils/list-loader.service';
 import { BasePage, type CompletableEvent } from './base.page';
 
+/** Rows drawn at first and added each time the customer nears the end of those drawn. */
+export const ROWS_STEP = 20;
+
 /** What the catalogue's lists share: picker flags, loading with the stored copy, closing. */
 @Directive()
 export abstract class CatalogueListPage extends BasePage implements PickerProps {
@@ -20,6 +23,8 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps 
   private readonly lists = inject(ListLoaderService);
   // The modal holding this screen, when it is one: closing goes through it, never the topmost.
   private readonly ownModal = inject(IonModalToken, { optional: true });
+  /** How many rows of the list are drawn: a long list draws more as it is scrolled. */
+  shownRows = ROWS_STEP;
 
   closeModal(): Promise<boolean> {
     return this.ownModal?.dismiss() ?? Promise.resolve(false);
@@ -81,6 +86,12 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps 
     return list;
   }
 
+  /** The list's end is near: draws the next rows. */
+  showMoreRows(event?: CompletableEvent): void {
+    this.shownRows += ROWS_STEP;
+    this.completeEvent(event);
+  }
+
   /** The searched text matches when it holds the query, both in lower case. */
   protected matches(fields: (string | null | undefined)[], query: string): boolean {
     return fields
@@ -90,8 +101,9 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps 
       .includes(query.toLowerCase());
   }
 
-  /** The search bar's text from its change event. */
+  /** The search bar's text from its change event; a new search draws from the top again. */
   protected searchText(event: Event | { detail?: { value?: string | null } }): string {
+    this.shownRows = ROWS_STEP;
     const detail = (event as CustomEvent<{ value?: string | null }>).detail;
     const target = (event as Event).target as { value?: string | null } | null;
     return detail?.value ?? target?.value ?? '';

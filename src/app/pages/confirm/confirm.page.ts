@@ -20,6 +20,7 @@ import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
 import { serverReason } from '../../utils/server-reason';
 import { BasePage } from '../basePage/base.page';
+import { EnterSubmitsDirective } from '../../utils/enter-submits.directive';
 
 /** Seconds between two SMS requests. */
 const SMS_WAIT_SEC = 6;
@@ -29,6 +30,7 @@ const SMS_WAIT_SEC = 6;
   templateUrl: './confirm.page.html',
   styleUrls: ['./confirm.page.scss'],
   imports: [
+    EnterSubmitsDirective,
     FormsModule,
     IonHeader,
     IonToolbar,

@@ -21,6 +21,7 @@ import { BookingService } from '../../services/booking.service';
 import { OrdersService } from '../../services/orders.service';
 import { InvalidMarkDirective } from '../../utils/invalid-mark.directive';
 import { BasePage } from '../basePage/base.page';
+import { EnterSubmitsDirective } from '../../utils/enter-submits.directive';
 
 function filled(value: string | null | undefined): boolean {
   return typeof value === 'string' && value.length > 0;
@@ -35,6 +36,7 @@ function filled(value: string | null | undefined): boolean {
   templateUrl: './customer-address.page.html',
   styleUrls: ['./customer-address.page.scss'],
   imports: [
+    EnterSubmitsDirective,
     FormsModule,
     InvalidMarkDirective,
     IonHeader,

@@ -1,3 +1,6 @@
+import { SlicePipe } from '@angular/common';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { Component, Injector, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -28,6 +31,9 @@ import { CatalogueListPage } from '../basePage/catalogue-list.page';
   templateUrl: './locations.page.html',
   styleUrls: ['../basePage/catalogue-list.scss'],
   imports: [
+    SlicePipe,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -20,12 +20,14 @@ import { AccountService } from '../../services/account.service';
 import { BookingService } from '../../services/booking.service';
 import { InvalidMarkDirective } from '../../utils/invalid-mark.directive';
 import { BasePage } from '../basePage/base.page';
+import { EnterSubmitsDirective } from '../../utils/enter-submits.directive';
 
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
   imports: [
+    EnterSubmitsDirective,
     FormsModule,
     IonHeader,
     IonToolbar,

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject } from 'rxjs';
 import type { Order } from '../../entities/products/order';
 import { OrderState } from '../../enums/order-state';
@@ -43,6 +44,8 @@ describe('OrdersPage', () => {
         { provide: AccountService, useValue: { getCustomer: async () => customer } },
         provideNav(nav),
         provideRecordedAlerts(alerts),
+        // The wide-screen top bar's user menu.
+        { provide: PopoverController, useValue: {} },
       ],
     });
     const orders = TestBed.inject(OrdersService);

@@ -23,6 +23,7 @@ import { AccountService } from '../../services/account.service';
 import { finalize } from 'rxjs';
 import { OrdersService } from '../../services/orders.service';
 import { BasePage, type CompletableEvent } from '../basePage/base.page';
+import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
 
 export type StatusColor = 'danger' | 'success' | 'warning';
 
@@ -50,6 +51,7 @@ export type StatusColor = 'danger' | 'success' | 'warning';
     IonCardHeader,
     IonCardTitle,
     IonCardSubtitle,
+    SmartBarComponent,
   ],
 })
 export class OrdersPage extends BasePage implements OnInit {

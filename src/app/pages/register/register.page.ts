@@ -20,6 +20,7 @@ import { AccountService } from '../../services/account.service';
 import { serverReason } from '../../utils/server-reason';
 import { InvalidMarkDirective } from '../../utils/invalid-mark.directive';
 import { BasePage } from '../basePage/base.page';
+import { EnterSubmitsDirective } from '../../utils/enter-submits.directive';
 
 const EMAIL = /\S+@\S+\.\S+/;
 
@@ -28,6 +29,7 @@ const EMAIL = /\S+@\S+\.\S+/;
   templateUrl: './register.page.html',
   styleUrls: ['./register.page.scss'],
   imports: [
+    EnterSubmitsDirective,
     FormsModule,
     IonHeader,
     IonToolbar,

@@ -19,12 +19,14 @@ import { AccountService } from '../../services/account.service';
 import { serverReason } from '../../utils/server-reason';
 import { InvalidMarkDirective } from '../../utils/invalid-mark.directive';
 import { BasePage } from '../basePage/base.page';
+import { EnterSubmitsDirective } from '../../utils/enter-submits.directive';
 
 @Component({
   selector: 'app-reset',
   templateUrl: './reset.page.html',
   styleUrls: ['./reset.page.scss'],
   imports: [
+    EnterSubmitsDirective,
     FormsModule,
     IonHeader,
     IonToolbar,

@@ -1,3 +1,6 @@
+import { SlicePipe } from '@angular/common';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { Component, Injector, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -29,6 +32,9 @@ import { CatalogueNotFoundComponent } from '../../components/catalogue-not-found
   templateUrl: './stylists.page.html',
   styleUrls: ['../basePage/catalogue-list.scss'],
   imports: [
+    SlicePipe,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     CatalogueNotFoundComponent,
     IonHeader,
     IonToolbar,

@@ -26,6 +26,7 @@ import { BookingService } from '../../../services/booking.service';
 import { serverReason, shownText } from '../../../utils/server-reason';
 import { InvalidMarkDirective } from '../../../utils/invalid-mark.directive';
 import { BasePage } from '../../basePage/base.page';
+import { EnterSubmitsDirective } from '../../../utils/enter-submits.directive';
 
 const emptyCustomer = (): Customer => ({ firstName: '', lastName: '', email: '', phoneNumber: '' });
 
@@ -65,6 +66,7 @@ export function looksLikeEmail(email: string | null | undefined): boolean {
   templateUrl: './customer.page.html',
   styleUrls: ['./customer.page.scss'],
   imports: [
+    EnterSubmitsDirective,
     FormsModule,
     InvalidMarkDirective,
     IonHeader,

@@ -1,3 +1,5 @@
+import { beforeAll } from 'vitest';
+import { loadOverlays } from './app/services/overlay.service';
 import { registerAppIcons } from './app/utils/app-icons';
 
 // Ionic's controls look for these browser features, which jsdom lacks.
@@ -16,3 +18,6 @@ if (!window.matchMedia) {
 }
 
 registerAppIcons();
+
+// The app loads an overlay's code when it first opens; the tests have it at hand from the start.
+beforeAll(() => loadOverlays());

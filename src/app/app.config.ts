@@ -2,14 +2,21 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideServiceWorker } from '@angular/service-worker';
 import {
   ApplicationConfig,
+  inject,
   provideAppInitializer,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
+import { OverlayService } from './services/overlay.service';
 import { ScreenPrefetchStrategy } from './utils/screen-prefetch.strategy';
 import { startVendorScripts } from './utils/vendor-scripts';
 
@@ -20,11 +27,18 @@ export const appConfig: ApplicationConfig = {
     // Texts from the server are shown as plain text, never as HTML.
     provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withPreloading(ScreenPrefetchStrategy)),
+    provideRouter(
+      routes,
+      withPreloading(ScreenPrefetchStrategy),
+      // A Back that closes an overlay instead is called off, and the router returns the history
+      // to the entry it left rather than rewriting the one before.
+      withRouterConfig({ canceledNavigationResolution: 'computed' }),
+    ),
     provideServiceWorker('ngsw-worker.js', {
       enabled: environment.production,
       registrationStrategy: 'registerWhenStable:5000',
     }),
     provideAppInitializer(startVendorScripts),
+    provideAppInitializer(() => inject(OverlayService).start()),
   ],
 };

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 import type { Barbershop } from '../entities/booking/barbershop';
 import { LatestAnswers } from '../utils/latest-answers';
 import { BookingService } from './booking.service';
+import { OverlayService } from './overlay.service';
 
 export interface CatalogueBookOptions {
   /** False while the screen that asked is closed: its answer is then dropped. */
@@ -21,7 +21,7 @@ export interface CatalogueBookOptions {
 export class CatalogueBookService {
   private readonly bookingService = inject(BookingService);
   private readonly navCtrl = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayService);
   private readonly books = new LatestAnswers();
   /** The Book still waiting for its answer, with whether the screen that asked is open. */
   private pending: { key: string; isOpen: () => boolean } | null = null;
@@ -70,13 +70,7 @@ export class CatalogueBookService {
     this.bookingService.updateLocation(location);
   }
 
-  private async networkError(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Error',
-      subHeader: 'Network error',
-      message: 'Check internet connection and try again',
-      buttons: ['OK'],
-    });
-    await alert.present();
+  private networkError(): Promise<void> {
+    return this.overlays.networkError();
   }
 }

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, defer, firstValueFrom } from 'rxjs';
 import type { Id } from '../entities/id';
@@ -7,6 +6,7 @@ import { RestClientService } from '../utils/rest-client.service';
 import { apiUrl, segment } from '../utils/url';
 import { AccountService } from './account.service';
 import { DevicePluginsService, PushStartOptions } from './device-plugins.service';
+import { OverlayService } from './overlay.service';
 
 const FAILED = 'Failed to enable push notificaions.';
 
@@ -23,7 +23,7 @@ export class PushService {
 
   private readonly rest = inject(RestClientService);
   private readonly platform = inject(Platform);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayService);
   private readonly plugins = inject(DevicePluginsService);
   private readonly account = inject(AccountService);
   private listening = false;
@@ -67,13 +67,7 @@ export class PushService {
   }
 
   async presentAlert(message: string): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'push',
-      subHeader: '',
-      message,
-      buttons: ['OK'],
-    });
-    await alert.present();
+    await this.overlays.alert({ header: 'push', subHeader: '', message, buttons: ['OK'] });
   }
 
   private async onRegistration(registration: unknown): Promise<void> {

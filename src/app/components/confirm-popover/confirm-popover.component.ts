@@ -1,11 +1,10 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 @Component({
   selector: 'app-confirm-popover',
@@ -19,13 +18,14 @@ export class ConfirmPopoverComponent {
   @Input() yesText = 'Yes';
   @Input() noText = 'No';
 
-  private readonly popoverCtrl = inject(PopoverController);
+  /** Its own overlay, handed over by the kit: closing never touches another popover. */
+  popover?: HTMLIonPopoverElement;
 
   onConfirm(): Promise<boolean> {
-    return this.popoverCtrl.dismiss(true);
+    return this.popover?.dismiss(true) ?? Promise.resolve(false);
   }
 
   onDecline(): Promise<boolean> {
-    return this.popoverCtrl.dismiss(false);
+    return this.popover?.dismiss(false) ?? Promise.resolve(false);
   }
 }

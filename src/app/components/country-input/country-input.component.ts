@@ -1,10 +1,9 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Injector, Input, Output, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { ServerCountry } from '../../entities/organization/server-country';
 import { OrganizationsService } from '../../services/organizations.service';
-import { CountriesPage } from '../../pages/countries/countries.page';
+import { OverlayService } from '../../services/overlay.service';
 
 /** The address's country: a button that opens the country picker and hands the pick back. */
 @Component({
@@ -13,7 +12,6 @@ import { CountriesPage } from '../../pages/countries/countries.page';
     <ion-button
       fill="clear"
       class="country-button"
-      [disabled]="opening"
       [attr.aria-label]="country || label"
       [attr.aria-invalid]="invalid || null"
       (click)="pick()"
@@ -40,9 +38,8 @@ export class CountryInputComponent {
   /** The picked country's name; the host stores it in the address it edits. */
   @Output() countryChange = new EventEmitter<string>();
 
-  opening = false;
-
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayService);
+  private readonly injector = inject(Injector);
   private readonly orgService = inject(OrganizationsService);
 
   private get pickerTitle(): string {
@@ -50,22 +47,15 @@ export class CountryInputComponent {
   }
 
   async pick(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const modal = await this.modalCtrl.create({
-        component: CountriesPage,
-        componentProps: { isFromOrder: this.isFromOrder },
-        htmlAttributes: { 'aria-label': this.pickerTitle },
-      });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<ServerCountry>();
-      if (data) {
-        this.country = data.name;
-        this.countryChange.emit(data.name);
-      }
-    } finally {
-      this.opening = false;
+    const modal = await this.overlays.modal(this.injector, 'countries', {
+      componentProps: { isFromOrder: this.isFromOrder },
+      htmlAttributes: { 'aria-label': this.pickerTitle },
+    });
+    if (!modal) return;
+    const { data } = await modal.onDidDismiss<ServerCountry>();
+    if (data) {
+      this.country = data.name;
+      this.countryChange.emit(data.name);
     }
   }
 }

@@ -1,15 +1,14 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Injector, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { Organization } from '../../entities/organization/organization';
 import type { Country } from '../../entities/phones/country';
 import type { Phone } from '../../entities/phones/phone';
 import { countries, defaultCountry } from '../../entities/phones/countries';
 import { OrganizationsService } from '../../services/organizations.service';
+import { OverlayService } from '../../services/overlay.service';
 import { InvalidMarkDirective } from '../../utils/invalid-mark.directive';
-import { CodesPage } from '../../pages/codes/codes.page';
 
 /** Trims and drops the blanks, dashes, brackets and asterisks people write numbers with. */
 export function normalizePhoneText<T extends string | null | undefined>(value: T): T {
@@ -66,8 +65,8 @@ export class PhoneInputComponent implements OnInit {
   selectedCountry: Readonly<Country> | undefined;
 
   private readonly orgService = inject(OrganizationsService);
-  private readonly modalCtrl = inject(ModalController);
-  private pickerOpen = false;
+  private readonly overlays = inject(OverlayService);
+  private readonly injector = inject(Injector);
 
   ngOnInit(): void {
     const record = this.phoneNumber;
@@ -96,25 +95,18 @@ export class PhoneInputComponent implements OnInit {
   }
 
   async openCodes(): Promise<void> {
-    if (this.pickerOpen) {
+    const modal = await this.overlays.modal(this.injector, 'codes', {
+      // The picker has no title of its own to name the dialog by.
+      htmlAttributes: { 'aria-label': 'Dial code' },
+    });
+    if (!modal) {
       return;
     }
-    this.pickerOpen = true;
-    try {
-      const modal = await this.modalCtrl.create({
-        component: CodesPage,
-        // The picker has no title of its own to name the dialog by.
-        htmlAttributes: { 'aria-label': 'Dial code' },
-      });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<Country>();
-      const row = data ? rowWithCode(data.code) : undefined;
-      if (row) {
-        this.selectedCountry = row;
-        this.phoneNumber.code = row.dialCode;
-      }
-    } finally {
-      this.pickerOpen = false;
+    const { data } = await modal.onDidDismiss<Country>();
+    const row = data ? rowWithCode(data.code) : undefined;
+    if (row) {
+      this.selectedCountry = row;
+      this.phoneNumber.code = row.dialCode;
     }
   }
 }

@@ -8,7 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BookingService } from '../../services/booking.service';
 import { OrganizationsService } from '../../services/organizations.service';
 import { LanguageSwitchComponent } from '../language-switch/language-switch.component';
-import { openUserMenu } from '../user-menu/user-menu.component';
+import { openUserMenu } from '../user-menu/open-user-menu';
 
 /** The top bar that carries the navigation in a wide view. */
 @Component({

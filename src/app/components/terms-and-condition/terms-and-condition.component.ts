@@ -1,10 +1,9 @@
-import { Component, EventEmitter, OnInit, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Injector, OnInit, Output, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TermsAndConditionsPage } from '../../pages/payment-cards/terms-and-conditions/terms-and-conditions.page';
 import { OrganizationsService } from '../../services/organizations.service';
+import { OverlayService } from '../../services/overlay.service';
 
 /** The consent row of the card terms: accepted until the customer opens the terms. */
 @Component({
@@ -18,8 +17,8 @@ export class TermsAndConditionComponent implements OnInit {
   @Output() readonly accept = new EventEmitter<true | undefined>();
 
   readonly orgService = inject(OrganizationsService);
-  private readonly modalCtrl = inject(ModalController);
-  private opening = false;
+  private readonly overlays = inject(OverlayService);
+  private readonly injector = inject(Injector);
 
   get termsText(): string {
     return this.orgService.organization?.settings?.screens?.newPaymentCard?.termsText?.value ?? '';
@@ -30,26 +29,19 @@ export class TermsAndConditionComponent implements OnInit {
   }
 
   async openTermsAndConditionsModal(): Promise<void> {
-    if (this.opening) {
+    const modal = await this.overlays.modal(this.injector, 'termsAndConditions', {
+      componentProps: { isAccepted: this.isAccepted },
+      htmlAttributes: {
+        'aria-label':
+          this.orgService.organization?.settings?.screens?.termsAndConditions?.toolbarText?.value ??
+          'Terms and conditions',
+      },
+    });
+    if (!modal) {
       return;
     }
-    this.opening = true;
-    try {
-      const modal = await this.modalCtrl.create({
-        component: TermsAndConditionsPage,
-        componentProps: { isAccepted: this.isAccepted },
-        htmlAttributes: {
-          'aria-label':
-            this.orgService.organization?.settings?.screens?.termsAndConditions?.toolbarText
-              ?.value ?? 'Terms and conditions',
-        },
-      });
-      await modal.present();
-      const { data } = await modal.onDidDismiss();
-      this.isAccepted = data === true ? true : undefined;
-      this.accept.emit(this.isAccepted);
-    } finally {
-      this.opening = false;
-    }
+    const { data } = await modal.onDidDismiss();
+    this.isAccepted = data === true ? true : undefined;
+    this.accept.emit(this.isAccepted);
   }
 }

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { AccountService } from '../../services/account.service';
 import { OrganizationsService } from '../../services/organizations.service';
-import { UserMenuComponent, joinName, openUserMenu } from './user-menu.component';
+import { openUserMenu } from './open-user-menu';
+import { UserMenuComponent, joinName } from './user-menu.component';
 import { navStub, provideNav } from '../../../testing/navigation-stub';
 
 describe('UserMenuComponent', () => {
@@ -16,7 +17,10 @@ describe('UserMenuComponent', () => {
 
   beforeEach(() => {
     nav = navStub();
-    create = vi.fn(async () => ({ present: async () => undefined }));
+    create = vi.fn(async () => ({
+      present: async () => undefined,
+      onDidDismiss: async () => ({}),
+    }));
     dismiss = vi.fn(async () => true);
     logOut = vi.fn();
     TestBed.configureTestingModule({

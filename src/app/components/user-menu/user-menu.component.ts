@@ -1,4 +1,4 @@
-import { Component, Injector, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -9,10 +9,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import type { Customer } from '../../entities/booking/customer';
 import { AccountService } from '../../services/account.service';
 import { OrganizationsService } from '../../services/organizations.service';
+import { holdsCustomer } from './open-user-menu';
 
 /** "First Last", or whichever of the two is there. */
 export function joinName(firstName?: string | null, lastName?: string | null): string {
@@ -23,39 +22,6 @@ export function joinName(firstName?: string | null, lastName?: string | null): s
 
 export function displayPhone(phoneNumber: string): string {
   return phoneNumber.startsWith('+') ? phoneNumber : `+${phoneNumber}`;
-}
-
-/** A token or a stored customer; a store that cannot be read holds neither. */
-async function holdsCustomer(
-  account: AccountService,
-): Promise<{ customer: Customer | null; known: boolean }> {
-  const [token, customer] = await Promise.all([
-    account.getToken().catch(() => null),
-    account.getCustomer().catch(() => null),
-  ]);
-  return { customer, known: !!token || !!customer };
-}
-
-/**
- * Opens the user menu as a popover at the tap while the app holds a token or a stored customer.
- * With neither, the sign-in screen opens at once and no overlay is drawn: not even an empty one
- * may stand over it (its focus trap would swallow the first keys typed there).
- */
-export async function openUserMenu(injector: Injector, ev?: Event): Promise<void> {
-  if (!(await holdsCustomer(injector.get(AccountService))).known) {
-    await injector.get(NavController).navigateForward('login');
-    return;
-  }
-  const popoverCtrl = injector.get(PopoverController);
-  const popover = await popoverCtrl.create({
-    component: UserMenuComponent,
-    event: ev,
-    animated: true,
-    showBackdrop: true,
-    backdropDismiss: true,
-    htmlAttributes: { role: 'dialog', 'aria-label': 'User menu' },
-  });
-  await popover.present();
 }
 
 @Component({

@@ -15,7 +15,10 @@ describe('WaitingListItemComponent', () => {
 
   beforeEach(() => {
     organization = structuredClone({ settings: defaultSettings }) as Organization;
-    create = vi.fn(async () => ({ present: async () => undefined }));
+    create = vi.fn(async () => ({
+      present: async () => undefined,
+      onDidDismiss: async () => ({}),
+    }));
     TestBed.configureTestingModule({
       providers: [
         { provide: OrganizationsService, useValue: { organization } },

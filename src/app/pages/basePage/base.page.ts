@@ -1,16 +1,14 @@
 import type { ScreenTexts } from '../../entities/organization/screen-texts';
 import { DestroyRef, Directive, Injector } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, ReplaySubject, of, share, take } from 'rxjs';
-import { ConfirmPopoverComponent } from '../../components/confirm-popover/confirm-popover.component';
-import { openUserMenu } from '../../components/user-menu/user-menu.component';
+import { openUserMenu } from '../../components/user-menu/open-user-menu';
 import type { Organization } from '../../entities/organization/organization';
 import type { ScreensSettings } from '../../entities/organization/screens-settings';
 import { OrganizationsService } from '../../services/organizations.service';
+import { OverlayService } from '../../services/overlay.service';
 import { LatestAnswers } from '../../utils/latest-answers';
 import { StorageService } from '../../utils/storage.service';
 
@@ -27,15 +25,16 @@ export interface CompletableEvent {
 export abstract class BasePage {
   readonly orgService: OrganizationsService;
   readonly navCtrl: NavController;
+  /** Opens this screen's modals, popovers and action sheets, one at a time. */
+  readonly overlays: OverlayService;
   organizationPromise!: Observable<Organization>;
   /** Whether this screen is still open, and which of its lookups is the latest of its kind. */
   protected readonly life: LatestAnswers;
-  // The confirm popover of this screen while it is being made or shown.
-  private confirmOpen = false;
 
   constructor(readonly injector: Injector) {
     this.orgService = injector.get(OrganizationsService);
     this.navCtrl = injector.get(NavController);
+    this.overlays = injector.get(OverlayService);
     this.life = new LatestAnswers(injector.get(DestroyRef));
     if (!this.orgService.organization) {
       this.Initialize();
@@ -104,7 +103,7 @@ export abstract class BasePage {
   }
 
   networkError(): Promise<void> {
-    return this.presentAlert('Network error', 'Check internet connection and try again');
+    return this.overlays.networkError();
   }
 
   presentAlert(subtitle: string, error: string): Promise<void> {
@@ -154,47 +153,32 @@ export abstract class BasePage {
     noText?: string,
     verticalOffset = 0,
   ): Promise<boolean> {
-    if (this.confirmOpen) {
+    const shared = this.screens?.shared;
+    const labels = {
+      yesText: yesText ?? shared?.yesConfirmText?.value,
+      noText: noText ?? shared?.noConfirmText?.value,
+    };
+    const popover = await this.overlays.popover(this.injector, 'confirm', {
+      // A label the tree lacks is left out, so the popover's own "Yes" or "No" shows.
+      componentProps: {
+        title,
+        subtitle,
+        ...Object.fromEntries(Object.entries(labels).filter(([, text]) => text !== undefined)),
+      },
+      event,
+      showBackdrop: true,
+      htmlAttributes: { role: 'dialog', 'aria-label': title },
+      properties: verticalOffset ? { '--offset-y': `${verticalOffset}px` } : undefined,
+    });
+    if (!popover) {
       return false;
     }
-    this.confirmOpen = true;
-    try {
-      const shared = this.screens?.shared;
-      const labels = {
-        yesText: yesText ?? shared?.yesConfirmText?.value,
-        noText: noText ?? shared?.noConfirmText?.value,
-      };
-      const popover = await this.injector.get(PopoverController).create({
-        component: ConfirmPopoverComponent,
-        // A label the tree lacks is left out, so the popover's own "Yes" or "No" shows.
-        componentProps: {
-          title,
-          subtitle,
-          ...Object.fromEntries(Object.entries(labels).filter(([, text]) => text !== undefined)),
-        },
-        event,
-        showBackdrop: true,
-        htmlAttributes: { role: 'dialog', 'aria-label': title },
-      });
-      if (verticalOffset) {
-        popover.style.setProperty('--offset-y', `${verticalOffset}px`);
-      }
-      await popover.present();
-      const { data } = await popover.onDidDismiss();
-      return data === true;
-    } finally {
-      this.confirmOpen = false;
-    }
+    const { data } = await popover.onDidDismiss();
+    return data === true;
   }
 
   private async showAlert(header: string, subHeader: string, message: string): Promise<void> {
     // Texts are shown as plain text: the app keeps Ionic's HTML templates switched off.
-    const alert = await this.injector.get(AlertController).create({
-      header,
-      subHeader,
-      message,
-      buttons: ['OK'],
-    });
-    await alert.present();
+    await this.overlays.alert({ header, subHeader, message, buttons: ['OK'] });
   }
 }

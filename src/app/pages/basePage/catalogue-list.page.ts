@@ -1,6 +1,5 @@
-import { Directive, Input, Type, inject } from '@angular/core';
+import { Directive, Input, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
 import type { PickerProps } from '../../entities/booking/picker-props';
 import { BookingService } from '../../services/booking.service';
@@ -8,7 +7,6 @@ import { CatalogueBookService } from '../../services/catalogue-book.service';
 import { WaitingListService } from '../../services/waiting-list.service';
 import { ListLoaderService } from '../../utils/list-loader.service';
 import { BasePage, type CompletableEvent } from './base.page';
-import { SingleModal } from '../../utils/single-modal';
 
 /** Rows drawn at first and added each time the customer nears the end of those drawn. */
 export const ROWS_STEP = 20;
@@ -22,14 +20,11 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps 
   protected readonly bookingService = inject(BookingService);
   protected readonly waitingListService = inject(WaitingListService);
   protected readonly catalogueBook = inject(CatalogueBookService);
-  protected readonly modalCtrl = inject(ModalController);
   private readonly lists = inject(ListLoaderService);
   // The modal holding this screen, when it is one: closing goes through it, never the topmost.
   private readonly ownModal = inject(IonModalToken, { optional: true });
   /** How many rows of the list are drawn: a long list draws more as it is scrolled. */
   shownRows = ROWS_STEP;
-  /** One detail at a time: a second tap opens no second one. */
-  private readonly details = new SingleModal(this.modalCtrl);
 
   closeModal(): Promise<boolean> {
     return this.ownModal?.dismiss() ?? Promise.resolve(false);
@@ -37,13 +32,14 @@ export abstract class CatalogueListPage extends BasePage implements PickerProps 
 
   /** Opens a record's detail above the list, named like the record, one at a time. */
   protected async openDetail(
-    component: Type<unknown>,
+    screen: 'location' | 'service' | 'stylist',
     componentProps: Record<string, unknown>,
     name: string,
   ): Promise<void> {
-    await this.details
-      .present({ component, componentProps, htmlAttributes: { 'aria-label': name } })
-      .catch(() => undefined);
+    await this.overlays.modal(this.injector, screen, {
+      componentProps,
+      htmlAttributes: { 'aria-label': name },
+    });
   }
 
   /** Loading has ended and the list shows nothing; lists without a not-found card never say so. */

@@ -16,10 +16,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { firstValueFrom } from 'rxjs';
-import { PayTimeComponent, type PayTime } from '../../components/pay-time/pay-time.component';
+import type { PayTime } from '../../components/pay-time/pay-time.component';
 import { LocationItemComponent } from '../../components/location-item/location-item.component';
 import { ServiceItemComponent } from '../../components/service-item/service-item.component';
 import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
@@ -47,13 +45,7 @@ import type { StillCounts } from '../../utils/latest-answers';
 import { readSlotDate } from '../../utils/slot-date';
 import { serverReason, shownText } from '../../utils/server-reason';
 import { BasePage } from '../basePage/base.page';
-import { CustomerAddressPage } from '../customer-address/customer-address.page';
-import { FeedbackPage } from '../feedback/feedback.page';
-import { LocationsPage } from '../locations/locations.page';
-import { ServicesPage } from '../services/services.page';
-import { StylistsPage } from '../stylists/stylists.page';
-import { TablePage } from './table/table.page';
-import { SingleModal } from '../../utils/single-modal';
+import { openFeedbackModal } from '../feedback/open-feedback';
 
 export type BookingRow = 'location' | 'services' | 'barber' | 'table' | 'address';
 
@@ -119,12 +111,8 @@ export class BookingPage extends BasePage implements AfterViewInit {
   private readonly waitingListService = inject(WaitingListService);
   private readonly listLoader = inject(ListLoaderService);
   private readonly scriptLoader = inject(ScriptLoaderService);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
 
   private firstLoadEnded = false;
-  // One picker at a time, so a double tap opens one.
-  private readonly pickers = new SingleModal(this.modalCtrl);
   // The barber whose rules `provider` holds (null: the business's); undefined while none are in.
   private rulesBarber: Id | null | undefined;
   // The barber of the latest rules request; undefined after it failed or before a record came.
@@ -240,19 +228,20 @@ export class BookingPage extends BasePage implements AfterViewInit {
     if (!this.canEdit) return;
     const picker: PickerProps = { isFromBooking: true };
     const texts = this.screenTexts;
-    const { component, componentProps, title } = {
-      location: { component: LocationsPage, componentProps: picker, title: texts?.locations },
-      services: { component: ServicesPage, componentProps: picker, title: texts?.services },
-      barber: { component: StylistsPage, componentProps: picker, title: texts?.barbers },
-      table: { component: TablePage, componentProps: undefined, title: texts?.bookingTable },
-      address: {
-        component: CustomerAddressPage,
-        componentProps: undefined,
-        title: texts?.customerAddress,
-      },
-    }[row];
-    const modal = await this.pickers.present({
-      component,
+    const { screen, componentProps, title } = (
+      {
+        location: { screen: 'locations', componentProps: picker, title: texts?.locations },
+        services: { screen: 'services', componentProps: picker, title: texts?.services },
+        barber: { screen: 'stylists', componentProps: picker, title: texts?.barbers },
+        table: { screen: 'table', componentProps: undefined, title: texts?.bookingTable },
+        address: {
+          screen: 'customerAddress',
+          componentProps: undefined,
+          title: texts?.customerAddress,
+        },
+      } as const
+    )[row];
+    const modal = await this.overlays.modal(this.injector, screen, {
       componentProps,
       htmlAttributes: { 'aria-label': title?.toolbarText?.value ?? '' },
     });
@@ -298,12 +287,12 @@ export class BookingPage extends BasePage implements AfterViewInit {
   }
 
   async review(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: FeedbackPage,
-      componentProps: { bookingId: this.booking.id },
-      htmlAttributes: { 'aria-label': this.screenTexts?.feedback?.toolbarText?.value ?? '' },
-    });
-    await modal.present();
+    await openFeedbackModal(
+      this.overlays,
+      this.injector,
+      this.booking.id,
+      this.screenTexts?.feedback?.toolbarText?.value,
+    );
   }
 
   onCancelBooking(id: Id | undefined): void {
@@ -494,12 +483,11 @@ export class BookingPage extends BasePage implements AfterViewInit {
   }
 
   async showPayTimePopover(event?: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: PayTimeComponent,
+    const popover = await this.overlays.popover(this.injector, 'payTime', {
       event,
       showBackdrop: true,
     });
-    await popover.present();
+    if (!popover) return;
     const { data } = await popover.onDidDismiss<PayTime>();
     if (this.life.open && (data === 'now' || data === 'later')) {
       await this.onPayTimeSelected(data);

@@ -27,7 +27,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription, finalize } from 'rxjs';
 import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
 import type { BookingModel } from '../../entities/booking/booking-model';
@@ -41,7 +40,7 @@ import type { StillCounts } from '../../utils/latest-answers';
 import { readSlotDate } from '../../utils/slot-date';
 import type { CompletableEvent } from '../basePage/base.page';
 import { BaseWaitingListPage } from '../waiting-list/base/base-waiting-list.page';
-import { openFeedbackModal } from '../feedback/feedback.page';
+import { openFeedbackModal } from '../feedback/open-feedback';
 
 export type BookingsTab = 'upcomming' | 'past' | 'waiting';
 
@@ -100,7 +99,6 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
   protected readonly account = inject(AccountService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly modalCtrl = inject(ModalController);
   private readonly content = viewChild(IonContent);
   private following?: Subscription;
   // A refused token sends the customer to sign in once, until a load succeeds again.
@@ -185,7 +183,12 @@ export class BookingsPage extends BaseWaitingListPage implements OnInit, OnDestr
   }
 
   async feedback(booking: BookingModel): Promise<void> {
-    await openFeedbackModal(this.modalCtrl, booking.id, this.screens?.feedback?.toolbarText?.value);
+    await openFeedbackModal(
+      this.overlays,
+      this.injector,
+      booking.id,
+      this.screens?.feedback?.toolbarText?.value,
+    );
   }
 
   canCancelBooking(booking: BookingModel): boolean {

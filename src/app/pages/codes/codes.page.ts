@@ -47,7 +47,7 @@ export class CodesPage extends BasePage implements OnInit {
   countries: Readonly<Country>[] = [];
   filteredCountries: Readonly<Country>[] = [];
 
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
 
   constructor() {
     super(inject(Injector));
@@ -74,10 +74,10 @@ export class CodesPage extends BasePage implements OnInit {
   }
 
   select(country: Readonly<Country>): void {
-    void this.modal?.dismiss(country);
+    void this.ownModal?.dismiss(country);
   }
 
   close(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 }

@@ -53,7 +53,7 @@ export class CountriesPage extends BasePage implements OnInit {
   loading = false;
 
   private readonly ordersService = inject(OrdersService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   // What the customer has typed so far, also before the list has arrived.
   private searchText: string | null | undefined;
 
@@ -89,10 +89,10 @@ export class CountriesPage extends BasePage implements OnInit {
   }
 
   select(country: ServerCountry): void {
-    void this.modal?.dismiss(country);
+    void this.ownModal?.dismiss(country);
   }
 
   close(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 }

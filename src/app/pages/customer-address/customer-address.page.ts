@@ -71,7 +71,7 @@ export class CustomerAddressPage extends BasePage implements OnInit {
   private readonly bookingService = inject(BookingService);
   private readonly ordersService = inject(OrdersService);
   private readonly accountService = inject(AccountService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
 
   constructor() {
     super(inject(Injector));
@@ -164,10 +164,10 @@ export class CustomerAddressPage extends BasePage implements OnInit {
     } else {
       this.bookingService.updateAddress(this.address);
     }
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 
   closeModal(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 }

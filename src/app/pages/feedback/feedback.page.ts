@@ -13,26 +13,11 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ModalController } from '@ionic/angular';
 import { finalize } from 'rxjs';
 import type { Id } from '../../entities/id';
 import { FeedbacksService } from '../../services/feedbacks.service';
 import { refusalReason } from '../../utils/server-reason';
 import { BasePage } from '../basePage/base.page';
-
-/** Opens the feedback modal for one appointment; nothing is read back when it closes. */
-export async function openFeedbackModal(
-  modalCtrl: ModalController,
-  bookingId: Id | null | undefined,
-  label: string | undefined,
-): Promise<void> {
-  const modal = await modalCtrl.create({
-    component: FeedbackPage,
-    componentProps: { bookingId },
-    htmlAttributes: { 'aria-label': label ?? 'Feedback' },
-  });
-  await modal.present();
-}
 
 /** A free text about one appointment, sent to the business. Opened as a modal. */
 @Component({

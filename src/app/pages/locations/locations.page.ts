@@ -24,7 +24,6 @@ import { LocationsService } from '../../services/locations.service';
 import { OrdersService } from '../../services/orders.service';
 import type { CompletableEvent } from '../basePage/base.page';
 import { CatalogueListPage } from '../basePage/catalogue-list.page';
-import { LocationPage } from './location/location.page';
 
 /** The locations: a tab of their own, or the location picker of the draft, the entry or the order. */
 @Component({
@@ -105,7 +104,7 @@ export class LocationsPage extends CatalogueListPage implements OnInit {
     } else if (this.isFromWaitingListItem) {
       this.waitingListService.updateLocation(location);
     } else {
-      await this.openDetail(LocationPage, { location }, location.name ?? '');
+      await this.openDetail('location', { location }, location.name ?? '');
       return;
     }
     await this.closeModal();

@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
 import { AfterViewInit, Component, Injector, OnInit, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -16,7 +15,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CartItemComponent } from '../../components/cart-item/cart-item.component';
@@ -35,10 +33,6 @@ import { ProductsService } from '../../services/products.service';
 import { AmountPipe } from '../../utils/amount.pipe';
 import { ScriptLoaderService } from '../../utils/script-loader.service';
 import { BasePage } from '../basePage/base.page';
-import { CustomerAddressPage } from '../customer-address/customer-address.page';
-import { DeliveryMethodsPage } from '../delivery-methods/delivery-methods.page';
-import { LocationsPage } from '../locations/locations.page';
-import { SingleModal } from '../../utils/single-modal';
 import { readAmount } from '../../utils/read-amount';
 
 export type OrderPicker = 'delivery-method' | 'location' | 'address';
@@ -87,12 +81,7 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit {
   private readonly productsService = inject(ProductsService);
   private readonly accountService = inject(AccountService);
   private readonly bookingService = inject(BookingService);
-  private readonly modalCtrl = inject(ModalController);
-  // One picker at a time, so a double tap opens one.
-  private readonly pickers = new SingleModal(this.modalCtrl);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly scriptLoader = inject(ScriptLoaderService);
-  private sheetOpen = false;
 
   constructor() {
     super(inject(Injector));
@@ -167,22 +156,21 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit {
     if (!this.ordersService.canEdit()) return;
     if (picker !== 'address' && !this.isNewOrder()) return;
     const screens = this.screens;
-    const [component, componentProps, title] =
+    const [screen, componentProps, title] =
       picker === 'delivery-method'
-        ? [DeliveryMethodsPage, {}, screens?.services?.toolbarText?.value]
+        ? (['deliveryMethods', {}, screens?.services?.toolbarText?.value] as const)
         : picker === 'location'
-          ? [
-              LocationsPage,
+          ? ([
+              'locations',
               { isFromOrder: true, isFromBooking: false },
               screens?.locations?.toolbarText?.value,
-            ]
-          : [
-              CustomerAddressPage,
+            ] as const)
+          : ([
+              'customerAddress',
               { isFromOrder: true },
               screens?.customerAddress?.toolbarText?.value,
-            ];
-    await this.pickers.present({
-      component,
+            ] as const);
+    await this.overlays.modal(this.injector, screen, {
       componentProps,
       htmlAttributes: { 'aria-label': title ?? '' },
     });
@@ -275,21 +263,15 @@ export class OrderPage extends BasePage implements OnInit, AfterViewInit {
   }
 
   async cancelOrder(): Promise<void> {
-    if (this.saving || this.sheetOpen) return;
-    this.sheetOpen = true;
-    let role: string | undefined;
-    try {
-      const sheet = await this.actionSheetCtrl.create({
-        buttons: [
-          { text: 'Cancel', role: 'destructive' },
-          { text: 'Close', role: 'cancel' },
-        ],
-      });
-      await sheet.present();
-      role = (await sheet.onDidDismiss()).role;
-    } finally {
-      this.sheetOpen = false;
-    }
+    if (this.saving) return;
+    const sheet = await this.overlays.actionSheet(this.injector, {
+      buttons: [
+        { text: 'Cancel', role: 'destructive' },
+        { text: 'Close', role: 'cancel' },
+      ],
+    });
+    if (!sheet) return;
+    const { role } = await sheet.onDidDismiss();
     if (role !== 'destructive' || this.saving) return;
     this.saving = true;
     const order = this.order;

@@ -26,7 +26,6 @@ import type { Service } from '../../entities/booking/service';
 import { ServicesService } from '../../services/services.service';
 import type { CompletableEvent } from '../basePage/base.page';
 import { CatalogueListPage } from '../basePage/catalogue-list.page';
-import { ServicePage } from './service/service.page';
 import { CatalogueNotFoundComponent } from '../../components/catalogue-not-found/catalogue-not-found.component';
 
 /** The services: a screen and a tab of their own, or the services picker of the draft or the entry. */
@@ -127,7 +126,7 @@ export class ServicesPage extends CatalogueListPage implements OnInit {
   }
 
   async showService(service: Service): Promise<void> {
-    await this.openDetail(ServicePage, { service }, service.name ?? '');
+    await this.openDetail('service', { service }, service.name ?? '');
   }
 
   book(service: Service): void {

@@ -3,6 +3,7 @@ import { Subject, of, throwError } from 'rxjs';
 import type { LookbookItem } from '../../entities/booking/lookbook-item';
 import type { Stylist } from '../../entities/booking/stylist';
 import { BookingService } from '../../services/booking.service';
+import { loadOverlays } from '../../services/overlay.service';
 import { StylistsService } from '../../services/stylists.service';
 import { catalogueTestBed } from '../../../testing/catalogue-screen';
 import { settle } from '../../../testing/settle';
@@ -21,6 +22,9 @@ const cut = { id: 's/1', name: 'Classic Cut', duration: 30, price: 30 };
 const offline = () => throwError(() => new Error('offline'));
 
 describe('StylistPage and LookbookPage', () => {
+  // The lookbook's code is at hand, as after its first opening.
+  beforeAll(() => loadOverlays(['lookbook']));
+
   let bed: ReturnType<typeof catalogueTestBed<ReturnType<typeof vi.fn>>>;
   let lookbook: Subject<LookbookItem[]>;
   let location: Subject<unknown>;

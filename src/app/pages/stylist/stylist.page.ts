@@ -8,7 +8,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { BarbersServiceItemComponent } from '../../components/barbers-service-item/barbers-service-item.component';
 import type { LookbookItem } from '../../entities/booking/lookbook-item';
@@ -18,7 +17,6 @@ import { BookingService } from '../../services/booking.service';
 import { CatalogueBookService } from '../../services/catalogue-book.service';
 import { StylistsService } from '../../services/stylists.service';
 import { BasePage } from '../basePage/base.page';
-import { LookbookPage } from './lookbook/lookbook.page';
 
 /** A barber with their lookbook and their services; opening it starts a draft with the barber. */
 @Component({
@@ -45,9 +43,7 @@ export class StylistPage extends BasePage implements OnInit {
   private readonly stylistsService = inject(StylistsService);
   private readonly bookingService = inject(BookingService);
   private readonly catalogueBook = inject(CatalogueBookService);
-  private readonly modalCtrl = inject(ModalController);
   private readonly ownModal = inject(IonModalToken, { optional: true });
-  private lookbookOpen = false;
 
   constructor() {
     super(inject(Injector));
@@ -80,20 +76,10 @@ export class StylistPage extends BasePage implements OnInit {
   }
 
   async showLookbook(lookbook: LookbookItem[]): Promise<void> {
-    // One lookbook at a time, however often the button is tapped.
-    if (this.lookbookOpen) return;
-    this.lookbookOpen = true;
-    try {
-      const modal = await this.modalCtrl.create({
-        component: LookbookPage,
-        componentProps: { lookbook },
-        htmlAttributes: { 'aria-label': this.screens?.lookbook?.toolbarText?.value ?? 'Lookbook' },
-      });
-      void modal.onDidDismiss().finally(() => (this.lookbookOpen = false));
-      await modal.present();
-    } catch {
-      this.lookbookOpen = false;
-    }
+    await this.overlays.modal(this.injector, 'lookbook', {
+      componentProps: { lookbook },
+      htmlAttributes: { 'aria-label': this.screens?.lookbook?.toolbarText?.value ?? 'Lookbook' },
+    });
   }
 
   book(service: Service): void {

@@ -24,7 +24,6 @@ import type { Stylist } from '../../entities/booking/stylist';
 import { StylistsService } from '../../services/stylists.service';
 import type { CompletableEvent } from '../basePage/base.page';
 import { CatalogueListPage } from '../basePage/catalogue-list.page';
-import { StylistPage } from '../stylist/stylist.page';
 import { CatalogueNotFoundComponent } from '../../components/catalogue-not-found/catalogue-not-found.component';
 
 /** The barbers: a screen of its own, or the barber picker of the draft or the waiting-list entry. */
@@ -117,7 +116,7 @@ export class StylistsPage extends CatalogueListPage implements OnInit {
       await this.closeModal();
     } else {
       const name = `${stylist.firstName ?? ''} ${stylist.lastName ?? ''}`;
-      await this.openDetail(StylistPage, { stylist }, name);
+      await this.openDetail('stylist', { stylist }, name);
     }
   }
 

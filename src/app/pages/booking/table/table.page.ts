@@ -103,7 +103,7 @@ export class TablePage extends BasePage implements OnInit, AfterViewInit {
 
   private readonly bookingService = inject(BookingService);
   private readonly waitingList = inject(WaitingListService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private slotDay: SlotDay | undefined;
 
   constructor() {
@@ -111,7 +111,7 @@ export class TablePage extends BasePage implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    if (!this.modal && !this.bookingService.booking?.location) {
+    if (!this.ownModal && !this.bookingService.booking?.location) {
       this.leaveIfRoutedWithout(undefined);
       return;
     }
@@ -271,7 +271,7 @@ export class TablePage extends BasePage implements OnInit, AfterViewInit {
     this.waitingList.setItem(this.waitingList.mapBookingToWaitingItem(booking));
     this.navCtrl.navigateForward('waiting-list-item');
     // Reached by its route, the grid is left by that move itself.
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 
   onMonthScroll(): void {
@@ -292,8 +292,8 @@ export class TablePage extends BasePage implements OnInit, AfterViewInit {
   }
 
   closeModal(): void {
-    if (this.modal) {
-      void this.modal.dismiss();
+    if (this.ownModal) {
+      void this.ownModal.dismiss();
     } else {
       this.navCtrl.navigateBack('booking');
     }

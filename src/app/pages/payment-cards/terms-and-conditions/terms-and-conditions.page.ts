@@ -42,7 +42,7 @@ export class TermsAndConditionsPage extends BasePage implements OnInit {
   termsLoading = false;
   termsHTML = '';
 
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly paymentsService = inject(PaymentsService);
   private readonly bookingService = inject(BookingService);
   private readonly destroyRef = inject(DestroyRef);
@@ -78,6 +78,6 @@ export class TermsAndConditionsPage extends BasePage implements OnInit {
   }
 
   close(accepted?: true): void {
-    void this.modal?.dismiss(accepted);
+    void this.ownModal?.dismiss(accepted);
   }
 }

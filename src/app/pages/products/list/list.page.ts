@@ -25,7 +25,6 @@ import { IonRange } from '@ionic/angular/ion-range';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { ProductComponent } from '../../../components/product/product.component';
 import { SmartBarComponent } from '../../../components/smart-bar/smart-bar.component';
@@ -39,7 +38,6 @@ import { ProductsService } from '../../../services/products.service';
 import type { CompletableEvent } from '../../basePage/base.page';
 import { serverReason } from '../../../utils/server-reason';
 import { BaseProductsPage } from '../base-products.page';
-import { SearchingListPage } from '../searching-list/searching-list.page';
 import { productPasses, shownProducts } from './product-search';
 
 type EntryKind = 'productLines' | 'productCategories';
@@ -101,7 +99,6 @@ export class ProductsListPage extends BaseProductsPage {
 
   private readonly productsService = inject(ProductsService);
   private readonly menuCtrl = inject(MenuController);
-  private readonly modalCtrl = inject(ModalController);
   private range?: { lower: number; upper: number };
 
   constructor() {
@@ -280,12 +277,11 @@ export class ProductsListPage extends BaseProductsPage {
     items: SearchingListItem[],
     multiple = true,
   ): Promise<SearchingListItem[] | undefined> {
-    const modal = await this.modalCtrl.create({
-      component: SearchingListPage,
+    const modal = await this.overlays.modal(this.injector, 'searchingList', {
       componentProps: { title, items, multiple },
       htmlAttributes: { 'aria-label': title },
     });
-    await modal.present();
+    if (!modal) return undefined;
     const { data } = await modal.onDidDismiss<SearchingListItem[]>();
     return Array.isArray(data) ? data : undefined;
   }

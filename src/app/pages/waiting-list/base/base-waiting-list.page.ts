@@ -1,5 +1,4 @@
 import { Directive, Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { WaitingListItem } from '../../../entities/booking/waiting-list-item';
 import { WaitingListService } from '../../../services/waiting-list.service';
 import { BasePage } from '../../basePage/base.page';
@@ -21,17 +20,12 @@ export abstract class BaseWaitingListPage extends BasePage {
   }
 
   async openOptionsModal(item: WaitingListItem): Promise<void> {
-    // Loaded on demand: the row widget that opens it is part of the start-up bundle.
-    const { WaitingListItemOptionsPage } =
-      await import('../item/options/waiting-list-item-options.page');
-    const modal = await this.injector.get(ModalController).create({
-      component: WaitingListItemOptionsPage,
+    await this.overlays.modal(this.injector, 'waitingListItemOptions', {
       componentProps: { item },
       htmlAttributes: {
         'aria-label': this.screens?.waitingListItemOptions?.toolbarText?.value ?? 'Options',
       },
     });
-    await modal.present();
   }
 
   confirmCancel(event: Event | undefined): Promise<boolean> {

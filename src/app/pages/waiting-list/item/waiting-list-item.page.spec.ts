@@ -44,7 +44,10 @@ describe('WaitingListItemPage', () => {
     authorized = true;
     answer = true;
     nav = navStub();
-    modals = vi.fn(async () => ({ present: async () => undefined }));
+    modals = vi.fn(async () => ({
+      present: async () => undefined,
+      onDidDismiss: async () => ({}),
+    }));
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),

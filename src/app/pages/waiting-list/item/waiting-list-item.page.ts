@@ -13,7 +13,6 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { LocationItemComponent } from '../../../components/location-item/location-item.component';
 import { ServiceItemComponent } from '../../../components/service-item/service-item.component';
@@ -25,9 +24,6 @@ import type { WaitingListItem } from '../../../entities/booking/waiting-list-ite
 import { AccountService } from '../../../services/account.service';
 import { LocationsService } from '../../../services/locations.service';
 import { ListLoaderService } from '../../../utils/list-loader.service';
-import { LocationsPage } from '../../locations/locations.page';
-import { ServicesPage } from '../../services/services.page';
-import { StylistsPage } from '../../stylists/stylists.page';
 import { BaseWaitingListPage } from '../base/base-waiting-list.page';
 import { dayLimits, dayValue, minutesOf, pickedDay, timeValue } from './waiting-list-times';
 
@@ -73,7 +69,6 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit {
   private readonly account = inject(AccountService);
   private readonly locations = inject(LocationsService);
   private readonly lists = inject(ListLoaderService);
-  private readonly modalCtrl = inject(ModalController);
 
   constructor() {
     super(inject(Injector));
@@ -151,26 +146,14 @@ export class WaitingListItemPage extends BaseWaitingListPage implements OnInit {
     if (this.itemLoading) {
       return;
     }
-    const component = this.getModalComponentByName(name);
-    if (!component) {
+    const screen = ({ location: 'locations', barber: 'stylists', services: 'services' } as const)[
+      name
+    ];
+    if (!screen) {
       return;
     }
     const props: PickerProps = { isFromWaitingListItem: true };
-    const modal = await this.modalCtrl.create({ component, componentProps: props });
-    await modal.present();
-  }
-
-  getModalComponentByName(name: string) {
-    switch (name) {
-      case 'location':
-        return LocationsPage;
-      case 'barber':
-        return StylistsPage;
-      case 'services':
-        return ServicesPage;
-      default:
-        return undefined;
-    }
+    await this.overlays.modal(this.injector, screen, { componentProps: props });
   }
 
   // The remove controls sit beside their rows, so removing never opens the row's picker.

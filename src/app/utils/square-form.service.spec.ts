@@ -1,40 +1,18 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ScriptLoaderService } from './script-loader.service';
 import { type SquareFormOptions, SquareFormService } from './square-form.service';
 import { vendorScripts } from './vendor-scripts';
+import { vendorLoading } from '../../testing/vendor-loading';
 
 type VendorWindow = Window & { SqPaymentForm?: unknown };
 
 describe('SquareFormService', () => {
-  let load: ReturnType<typeof vi.fn>;
   const win = window as VendorWindow;
-
-  beforeEach(() => {
-    load = vi.fn(async () => undefined);
-    TestBed.configureTestingModule({
-      providers: [{ provide: ScriptLoaderService, useValue: { load } }],
-    });
-  });
-
-  afterEach(() => {
-    delete win.SqPaymentForm;
-  });
-
-  it.each([
-    [
-      'Square',
-      () => TestBed.inject(SquareFormService).create({} as SquareFormOptions),
-      vendorScripts.square,
-    ],
-  ])(
-    '%s: asks the loader for a missing vendor and fails when it stays missing',
-    async (_v, make, src) => {
-      await expect(make()).rejects.toThrow('The card form could not be loaded');
-      expect(load).toHaveBeenCalledWith(src);
-      load.mockRejectedValue(new Error('offline'));
-      await expect(make()).rejects.toThrow('The card form could not be loaded');
-    },
+  const load = vendorLoading(
+    'Square',
+    'SqPaymentForm',
+    () => TestBed.inject(SquareFormService).create({} as SquareFormOptions),
+    vendorScripts.square,
   );
 
   it("runs Square's callbacks in Angular's zone, outside it though they come", async () => {
@@ -50,7 +28,7 @@ describe('SquareFormService', () => {
       cardNonceResponseReceived: () => zones.push(NgZone.isInAngularZone()),
     };
     await TestBed.inject(SquareFormService).create({ applicationId: 'app', callbacks } as never);
-    expect(load).not.toHaveBeenCalled();
+    expect(load()).not.toHaveBeenCalled();
     expect(given?.applicationId).toBe('app');
     TestBed.inject(NgZone).runOutsideAngular(() => {
       given!.callbacks.paymentFormLoaded();

@@ -1,34 +1,18 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ScriptLoaderService } from './script-loader.service';
 import { StripeService } from './stripe.service';
 import { vendorScripts } from './vendor-scripts';
+import { vendorLoading } from '../../testing/vendor-loading';
 
 type VendorWindow = Window & { Stripe?: unknown };
 
 describe('StripeService', () => {
-  let load: ReturnType<typeof vi.fn>;
   const win = window as VendorWindow;
-
-  beforeEach(() => {
-    load = vi.fn(async () => undefined);
-    TestBed.configureTestingModule({
-      providers: [{ provide: ScriptLoaderService, useValue: { load } }],
-    });
-  });
-
-  afterEach(() => {
-    delete win.Stripe;
-  });
-
-  it.each([['Stripe', () => TestBed.inject(StripeService).create('pk'), vendorScripts.stripe]])(
-    '%s: asks the loader for a missing vendor and fails when it stays missing',
-    async (_v, make, src) => {
-      await expect(make()).rejects.toThrow('The card form could not be loaded');
-      expect(load).toHaveBeenCalledWith(src);
-      load.mockRejectedValue(new Error('offline'));
-      await expect(make()).rejects.toThrow('The card form could not be loaded');
-    },
+  vendorLoading(
+    'Stripe',
+    'Stripe',
+    () => TestBed.inject(StripeService).create('pk'),
+    vendorScripts.stripe,
   );
 
   it("hands Stripe's own element to createToken and runs ready handlers in Angular's zone", async () => {

@@ -16,10 +16,10 @@ export const noCardRules = {
 /** The slot that `pickSlot` puts into the draft. */
 export const SLOT = { date: '2030-03-05T10:00:00', time: '10:00 AM', startMinutesOfDay: 600 };
 
-/** A draft with Jonah and his Classic Cut at Downtown, through the barber detail. */
-export async function draftWithService(page: Page): Promise<void> {
+/** A draft with the barber (Jonah by default) and their Classic Cut, through the barber detail. */
+export async function draftWithService(page: Page, barber = 'Jonah Reyes'): Promise<void> {
   await page.goto(`${DEV_APP}/stylists`);
-  await page.getByText('Jonah Reyes').filter({ visible: true }).first().click();
+  await page.getByText(barber).filter({ visible: true }).first().click();
   const detail = page.locator('app-stylist');
   // A tap on one of the barber's services books it.
   await detail.getByText('Classic Cut', { exact: true }).click();
@@ -31,7 +31,11 @@ export async function draftWithService(page: Page): Promise<void> {
  * Puts a slot into the draft as the date grid does when a time is picked, through the
  * development build's debugging hooks.
  */
-export async function pickSlot(page: Page): Promise<void> {
+export async function pickSlot(
+  page: Page,
+  slot: typeof SLOT = SLOT,
+  shown = '05 March 2030',
+): Promise<void> {
   await page.evaluate((slot) => {
     const ng = (window as unknown as { ng: Record<string, (el: Element) => never> }).ng;
     const screen = document.querySelector('app-booking')!;
@@ -40,6 +44,10 @@ export async function pickSlot(page: Page): Promise<void> {
     };
     booking.bookingService.updateTimeSlot(slot);
     ng['applyChanges'](screen);
-  }, SLOT);
-  await expect(page.locator('app-booking').getByText('05 March 2030')).toBeVisible();
+  }, slot);
+  await expect(page.locator('app-booking').getByText(shown)).toBeVisible();
 }
+
+/** A button of the booking screen's own content, by its exact name. */
+export const mainButton = (page: Page, name: string) =>
+  page.locator('app-booking').getByRole('main').getByRole('button', { name, exact: true });

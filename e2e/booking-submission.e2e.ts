@@ -9,39 +9,15 @@ import {
   standIn,
   test,
 } from './support';
-import { noCardRules as noCard } from './booking-draft';
+import {
+  draftWithService,
+  mainButton,
+  noCardRules as noCard,
+  pickSlot,
+  SLOT,
+} from './booking-draft';
 
 // These tests run on the development build, whose debugging hooks stand in for the date grid.
-const SLOT = { date: '2030-03-05T10:00:00', time: '10:00 AM', startMinutesOfDay: 600 };
-
-/** A draft with the barber and their Classic Cut, through the barber detail's Book. */
-async function draftWithService(page: Page, barber = 'Jonah Reyes'): Promise<void> {
-  await page.goto(`${DEV_APP}/stylists`);
-  await page.getByText(barber).filter({ visible: true }).first().click();
-  const detail = page.locator('app-stylist');
-  // A tap on one of the barber's services books it.
-  await detail.getByText('Classic Cut', { exact: true }).click();
-  await expect(page).toHaveURL(/\/booking$/);
-  await expect(page.locator('app-booking').getByText('Classic Cut')).toBeVisible();
-}
-
-/** Puts a slot into the draft as the date grid does when a time is picked. */
-async function pickSlot(
-  page: Page,
-  slot: typeof SLOT = SLOT,
-  shown = '05 March 2030',
-): Promise<void> {
-  await page.evaluate((slot) => {
-    const ng = (window as unknown as { ng: Record<string, (el: Element) => never> }).ng;
-    const screen = document.querySelector('app-booking')!;
-    const booking = ng['getComponent'](screen) as {
-      bookingService: { updateTimeSlot(s: unknown): void };
-    };
-    booking.bookingService.updateTimeSlot(slot);
-    ng['applyChanges'](screen);
-  }, slot);
-  await expect(page.locator('app-booking').getByText(shown)).toBeVisible();
-}
 
 /** Opens a saved appointment of the signed-in customer, as the appointments list does. */
 async function openSaved(page: Page, token: string, id: string): Promise<void> {
@@ -75,9 +51,6 @@ const payLaterWithTips = {
     depositSizePercentages: 0,
   },
 };
-
-const mainButton = (page: Page, name: string) =>
-  page.locator('app-booking').getByRole('main').getByRole('button', { name, exact: true });
 
 const saves = async () =>
   (await standIn.log()).filter((r) => r.method === 'POST' && r.path === 'api/bookings/v2/save');

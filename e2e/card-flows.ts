@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { draftWithService, pickSlot } from './booking-draft';
+import { draftWithService, mainButton, pickSlot } from './booking-draft';
 import { DEV_APP, expect, signIn, standIn } from './support';
 
 export interface Flow {
@@ -67,11 +67,7 @@ export async function openCardList(page: Page, flow: Flow): Promise<void> {
   }
   await draftWithService(page);
   await pickSlot(page);
-  await page
-    .locator('app-booking')
-    .getByRole('main')
-    .getByRole('button', { name: 'Book', exact: true })
-    .click();
+  await mainButton(page, 'Book').click();
   if (flow.payTime === 'now' || flow.payTime === 'later') {
     await page.getByRole('button', { name: flow.payTime === 'now' ? 'Now' : 'Later' }).click();
   }

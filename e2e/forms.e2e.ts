@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { draftWithService, pickSlot } from './booking-draft';
+import { draftWithService, mainButton, noCardRules, pickSlot } from './booking-draft';
 import { expect, expectAccessible, readStore, standIn, test } from './support';
 
 const posts = async (path: string) =>
@@ -100,24 +100,10 @@ test.describe('Enter in a form', () => {
   test('contact details: Enter books, and Enter in the code field confirms @wide', async ({
     page,
   }) => {
-    const noCard = {
-      hasIndividualPayments: false,
-      bookingPaymentSettings: {
-        creditCardRequired: false,
-        paymentPolicy: 2,
-        isTipsEnabled: false,
-        tipsValues: [],
-        depositSizePercentages: 0,
-      },
-    };
-    await standIn.state({ payments: { businessRules: noCard, barberRules: {} } });
+    await standIn.state({ payments: { businessRules: noCardRules, barberRules: {} } });
     await draftWithService(page);
     await pickSlot(page);
-    await page
-      .locator('app-booking')
-      .getByRole('main')
-      .getByRole('button', { name: 'Next', exact: true })
-      .click();
+    await mainButton(page, 'Next').click();
     const form = page.locator('app-customer');
     // On phones the kit shows a passing copy of a field being focused: leave it out.
     const field = (name: string) =>

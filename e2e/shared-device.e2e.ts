@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openCardList, visible, visibleText } from './card-flows';
-import { draftWithService, noCardRules, pickSlot } from './booking-draft';
+import { draftWithService, mainButton, noCardRules, pickSlot } from './booking-draft';
 import {
   DEV_APP,
   expect,
@@ -124,11 +124,7 @@ test.describe('a guest who booked', () => {
     await standIn.state({ payments: { businessRules: noCardRules, barberRules: {} } });
     await draftWithService(page);
     await pickSlot(page);
-    await page
-      .locator('app-booking')
-      .getByRole('main')
-      .getByRole('button', { name: 'Next', exact: true })
-      .click();
+    await mainButton(page, 'Next').click();
     const form = page.locator('app-customer');
     await form.getByRole('textbox', { name: 'First Name:' }).fill('Gus');
     await form.getByRole('textbox', { name: 'Last Name:' }).fill('Guest');

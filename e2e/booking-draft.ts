@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEV_APP, expect } from './support';
+import { DEV_APP, expect, standIn } from './support';
 
 /** Payment rules under which no card is asked for. */
 export const noCardRules = {
@@ -51,3 +51,11 @@ export async function pickSlot(
 /** A button of the booking screen's own content, by its exact name. */
 export const mainButton = (page: Page, name: string) =>
   page.locator('app-booking').getByRole('main').getByRole('button', { name, exact: true });
+
+/** A guest under the no-card rules with a draft and its slot, sent on to the contact details. */
+export async function guestToContactDetails(page: Page): Promise<void> {
+  await standIn.state({ payments: { businessRules: noCardRules, barberRules: {} } });
+  await draftWithService(page);
+  await pickSlot(page);
+  await mainButton(page, 'Next').click();
+}

@@ -11,6 +11,7 @@ import {
 } from './support';
 import {
   draftWithService,
+  guestToContactDetails,
   mainButton,
   noCardRules as noCard,
   pickSlot,
@@ -174,10 +175,7 @@ test.describe('booking submission', () => {
   });
 
   test('a guest gives contact details and confirms with the SMS code @wide', async ({ page }) => {
-    await standIn.state({ payments: { businessRules: noCard, barberRules: {} } });
-    await draftWithService(page);
-    await pickSlot(page);
-    await mainButton(page, 'Next').click();
+    await guestToContactDetails(page);
     await expect(page).toHaveURL(/\/customer$/);
     const form = page.locator('app-customer');
     await expect(form.getByRole('textbox', { name: 'First Name:' })).toBeVisible();
@@ -220,10 +218,7 @@ test.describe('booking submission', () => {
   test('after a refused Book the contact fields check themselves at every keystroke @wide', async ({
     page,
   }) => {
-    await standIn.state({ payments: { businessRules: noCard, barberRules: {} } });
-    await draftWithService(page);
-    await pickSlot(page);
-    await mainButton(page, 'Next').click();
+    await guestToContactDetails(page);
     const form = page.locator('app-customer');
     await form.getByRole('button', { name: 'Book Appointment' }).click();
     // On phones the kit shows a passing copy of a field being focused: leave it out.

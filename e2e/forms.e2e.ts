@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { draftWithService, mainButton, noCardRules, pickSlot } from './booking-draft';
+import { guestToContactDetails } from './booking-draft';
 import { expect, expectAccessible, readStore, standIn, test } from './support';
 
 const posts = async (path: string) =>
@@ -100,10 +100,7 @@ test.describe('Enter in a form', () => {
   test('contact details: Enter books, and Enter in the code field confirms @wide', async ({
     page,
   }) => {
-    await standIn.state({ payments: { businessRules: noCardRules, barberRules: {} } });
-    await draftWithService(page);
-    await pickSlot(page);
-    await mainButton(page, 'Next').click();
+    await guestToContactDetails(page);
     const form = page.locator('app-customer');
     // On phones the kit shows a passing copy of a field being focused: leave it out.
     const field = (name: string) =>

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openCardList, visible, visibleText } from './card-flows';
-import { draftWithService, mainButton, noCardRules, pickSlot } from './booking-draft';
+import { guestToContactDetails } from './booking-draft';
 import {
   DEV_APP,
   expect,
@@ -121,10 +121,7 @@ test.describe('a guest who booked', () => {
   test('finds Logout in the menu, and the next person sees nothing of them @wide', async ({
     page,
   }) => {
-    await standIn.state({ payments: { businessRules: noCardRules, barberRules: {} } });
-    await draftWithService(page);
-    await pickSlot(page);
-    await mainButton(page, 'Next').click();
+    await guestToContactDetails(page);
     const form = page.locator('app-customer');
     await form.getByRole('textbox', { name: 'First Name:' }).fill('Gus');
     await form.getByRole('textbox', { name: 'Last Name:' }).fill('Guest');

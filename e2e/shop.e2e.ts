@@ -189,7 +189,8 @@ test.describe('product screen', () => {
 
   test('a product that fails after the customer left alerts nowhere @wide', async ({ page }) => {
     await openShop(page);
-    await standIn.hold('api/products/:id', 1500, { times: 1 });
+    // Long enough for the screen's own check and Back to come first on a busy machine.
+    await standIn.hold('api/products/:id', 5000, { times: 1 });
     await standIn.fail('api/products/:id', 500, { times: 1 });
     await cards(page).first().click();
     const screen = page.locator('app-product.ion-page');
@@ -200,7 +201,7 @@ test.describe('product screen', () => {
     await expect
       .poll(async () => (await standIn.log()).some((r) => /^api\/products\/./.test(r.path)))
       .toBe(true);
-    await page.waitForTimeout(1800);
+    await page.waitForTimeout(5300);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(60);
   });

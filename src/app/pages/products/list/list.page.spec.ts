@@ -47,6 +47,7 @@ describe('ProductsListPage', () => {
     enable: ReturnType<typeof vi.fn>;
     open: ReturnType<typeof vi.fn>;
     close: ReturnType<typeof vi.fn>;
+    isAnimating: ReturnType<typeof vi.fn>;
   };
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
 
@@ -59,6 +60,7 @@ describe('ProductsListPage', () => {
       enable: vi.fn(async () => true),
       open: vi.fn(async () => true),
       close: vi.fn(async () => true),
+      isAnimating: vi.fn(async () => false),
     };
     nav = navStub();
     TestBed.configureTestingModule({
@@ -159,6 +161,16 @@ describe('ProductsListPage', () => {
     expect(shownIds(page)?.slice(0, 2)).toEqual(['p75', 'p74']);
     expect(page.filteredProducts).toHaveLength(60);
     expect(menu.close).toHaveBeenCalledWith('sort');
+  });
+
+  it('closes a menu tapped shut while it still slides in, once it has come to rest', async () => {
+    const { page } = await open(10);
+    // The kit refuses a close while the menu animates.
+    menu.close.mockResolvedValueOnce(false);
+    menu.isAnimating.mockResolvedValueOnce(true);
+    await page.onApplyFilters();
+    await vi.waitFor(() => expect(menu.close).toHaveBeenCalledTimes(2));
+    expect(menu.close.mock.calls).toEqual([['filters'], ['filters']]);
   });
 
   it('counts under Filters only what was applied, and on the apply button what is edited', async () => {

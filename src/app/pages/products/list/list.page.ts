@@ -197,14 +197,14 @@ export class ProductsListPage extends BaseProductsPage {
   }
 
   async onApplyOrder(): Promise<void> {
-    void this.menuCtrl.close(this.sotringMenuId);
+    void this.closeMenu(this.sotringMenuId);
     this.currentSortingOrder = this.checkedOrder;
     await this.startList();
   }
 
   async onApplyFilters(): Promise<void> {
     this.currentListFilters = copy(this.filters);
-    void this.menuCtrl.close(this.filtersMenuId);
+    void this.closeMenu(this.filtersMenuId);
     await this.startList();
   }
 
@@ -299,7 +299,7 @@ export class ProductsListPage extends BaseProductsPage {
       } catch {
         if (this.life.open) {
           void this.presentAlert('Failed to load filters', 'Try later');
-          void this.menuCtrl.close(this.filtersMenuId);
+          void this.closeMenu(this.filtersMenuId);
         }
         return;
       }
@@ -327,6 +327,14 @@ export class ProductsListPage extends BaseProductsPage {
   private async openMenu(id: string): Promise<void> {
     await this.menuCtrl.enable(true, id);
     await this.menuCtrl.open(id);
+  }
+
+  // The kit ignores a close while a menu still slides in: a quick tap closes it once it is open.
+  private async closeMenu(id: string): Promise<void> {
+    for (let tries = 0; tries < 20 && !(await this.menuCtrl.close(id)); tries++) {
+      if (!(await this.menuCtrl.isAnimating())) return;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
   }
 }
 

@@ -274,5 +274,7 @@ test.describe('a modal screen whose code is still coming', () => {
     expect(await shownOverlays(page)).toEqual(['ion-modal']);
     await page.keyboard.press('Escape');
     await expectNothingCovers(page);
+    // The screen beneath is back for screen readers: the loading look never stood beside the picker.
+    await expect(field).toBeVisible();
   });
 });

@@ -235,11 +235,9 @@ export class OverlayService {
    */
   private async load<T>(opening: Opening, loader: Loader<T>): Promise<T | undefined> {
     let settled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let look: Promise<HTMLIonLoadingElement | undefined> | undefined;
     const done = () => settled || opening.cancelled;
-    const look = new Promise<HTMLIonLoadingElement | undefined>((resolve) => {
-      timer = setTimeout(() => resolve(this.loadingLook(done)), LOADING_LOOK_AFTER_MS);
-    });
+    const timer = setTimeout(() => (look = this.loadingLook(done)), LOADING_LOOK_AFTER_MS);
     try {
       const component = await load(loader);
       return opening.cancelled ? undefined : component;
@@ -251,7 +249,9 @@ export class OverlayService {
     } finally {
       settled = true;
       clearTimeout(timer);
-      void look.then((loading) => loading?.dismiss());
+      // The look has gone before the overlay it stood for shows: two overlays shown at once can
+      // leave the screen beneath hidden from screen readers once both have closed.
+      await look?.then((loading) => loading?.dismiss()).catch(() => undefined);
     }
   }
 

@@ -51,9 +51,10 @@ describe('app icons', () => {
     expect(drawableIcon('person-circle-outline')).toBe('person-circle-outline');
     expect(knownIcon('close')).toBe('close');
     expect(drawableIcon('nowhere')).toBeUndefined();
-    const before = drawableIcon('close');
+    // Whether a later icon is drawable before that depends on which spec of the same run loaded a
+    // screen first: the icon store is one for the whole run.
     await loadMoreIcons();
-    expect([before, drawableIcon('close')]).toEqual([undefined, 'close']);
+    expect(drawableIcon('close')).toBe('close');
   });
 });
 

@@ -19,7 +19,7 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { API, APP, APP_PORT } from '../e2e/ports';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -161,6 +161,25 @@ const watchTitle = (title: string) => `(() => {
 
 const vendorStub = /js\.stripe\.com|googleapis\.com|squareup(sandbox)?\.com/;
 
+/**
+ * The moment the page's watcher saw the title. Polled from here: a wait inside the page would
+ * evaluate a string there, which the start page's policy refuses.
+ */
+async function titleTime(page: Page, target: Target): Promise<number> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    const at = await page.evaluate(() => (window as { __titleAt?: number }).__titleAt);
+    if (at !== undefined) return at;
+    await page.waitForTimeout(50);
+  }
+  const seen = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-title'), (el) => el.textContent),
+  );
+  throw new Error(
+    `${target.name}: no title "${target.title}" at ${page.url()}; titles ${JSON.stringify(seen)}`,
+  );
+}
+
 /** One fresh context: the first visit, then the repeat visit, in milliseconds. */
 async function visit(browser: Browser, target: Target, cpu: number): Promise<[number, number]> {
   const context = await browser.newContext({
@@ -180,15 +199,7 @@ async function visit(browser: Browser, target: Target, cpu: number): Promise<[nu
   for (let i = 0; i < 2; i++) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.goto(`${target.origin}/`, { waitUntil: 'commit' });
-    const at = await page
-      .waitForFunction('window.__titleAt', null, { timeout: 60_000, polling: 50 })
-      .catch(async (error) => {
-        const seen = await page.evaluate(
-          "[...document.querySelectorAll('ion-title')].map((el) => el.textContent)",
-        );
-        throw new Error(`${target.name}: no title "${target.title}" at ${page.url()}; titles ${JSON.stringify(seen)}`, { cause: error });
-      });
-    times.push(Number(await at.jsonValue()));
+    times.push(await titleTime(page, target));
     // Lets the page settle (storage writes, idle work) before the repeat visit.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.waitForTimeout(1500);

@@ -21,6 +21,7 @@ import { extname, join, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { API, APP, APP_PORT } from '../e2e/ports';
+import { contentTypes } from '../e2e/serve-app';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const WORK = process.env['BENCH_DIR'] ?? join(tmpdir(), 'zentrova-bench');
@@ -97,16 +98,6 @@ function build(): { app: Bundle; empty: Bundle } {
   return { app, empty };
 }
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-};
-
 /** Serves a built app brotli-compressed; unknown paths get the start page. */
 function serve(target: Target): Promise<Server> {
   const root = resolve(target.folder);
@@ -127,7 +118,7 @@ function serve(target: Target): Promise<Server> {
     }
     const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
     res.writeHead(200, {
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'content-encoding': 'br',
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     });

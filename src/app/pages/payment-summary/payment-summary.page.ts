@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -62,6 +62,7 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
   readonly paymentsService = inject(PaymentsService);
   private readonly account = inject(AccountService);
   private readonly router = inject(Router);
+  private readonly view = inject(ChangeDetectorRef);
 
   constructor() {
     super(inject(Injector));
@@ -214,6 +215,8 @@ export class PaymentSummaryPage extends BasePage implements OnInit, OnDestroy {
       await this.presentAlert('Payment error', failureReason(failure));
     } finally {
       this.loadingBooking = false;
+      // Pay shows enabled again at once, even when the end of the alert ran no change detection.
+      this.view.markForCheck();
     }
   }
 

@@ -22,7 +22,7 @@ async function slowChunks(page: Page): Promise<{ fetched: string[]; pending: () 
       }, 40);
     }
   };
-  await page.route(/\/chunk-[A-Z0-9]+\.js$/, async (route) => {
+  await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
     fetched.push(route.request().url());
     await new Promise<void>((resolve) => {
       waiting.push(resolve);

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { contentSecurityPolicy, policyOf, REFERRER_POLICY } from '../tools/start-page';
+import { contentSecurityPolicy, policyOf, preconnectsOf, REFERRER_POLICY } from '../tools/start-page';
 import { environment as development } from '../src/environments/environment.development';
 import { environment as e2e } from '../src/environments/environment.e2e';
 import { API, APP, DEV_APP, expect, expectAccessible, readStore, standIn, test } from './support';
@@ -22,6 +22,24 @@ test.describe('start-up', () => {
     expect(organizationCalls).toHaveLength(1);
     expect(organizationCalls[0].tenant).toBe('quillhaven');
     await expectAccessible(page);
+  });
+
+  test('shows a spinner from the first paint until the first screen is there @wide', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const spinner = page.getByRole('progressbar', { name: 'Loading' });
+    await expect(spinner).toBeVisible();
+    await expectAccessible(page);
+    release();
+    await expect(page.getByText('My appointments').filter({ visible: true }).first()).toBeVisible();
+    await expect(spinner).toBeHidden();
   });
 
   test('loads the card library without waiting for it, and the map script only with a map @wide', async ({
@@ -50,7 +68,7 @@ test.describe('start-up', () => {
     );
   });
 
-  test('the start page carries the policy of its build settings and a referrer policy @wide', async ({
+  test('the start page carries the policy and early connections of its build settings and a referrer policy @wide', async ({
     page,
     policyViolations,
   }) => {
@@ -60,6 +78,10 @@ test.describe('start-up', () => {
     ] as const) {
       const html = await (await fetch(`${origin}/`)).text();
       expect(policyOf(html)).toBe(contentSecurityPolicy(settings));
+      expect(preconnectsOf(html)).toEqual([
+        new URL(settings.baseUrl).origin,
+        new URL(settings.imageHost).origin,
+      ]);
       expect(html).toContain(`<meta name="referrer" content="${REFERRER_POLICY}"`);
     }
     const policy = policyOf(await (await fetch(`${APP}/`)).text())!;

@@ -236,8 +236,16 @@ const KIT_EXCEPTIONS: { rule: string; target: RegExp }[] = [
 
 /** Runs the accessibility check on what the page shows; fails on serious or critical findings. */
 export async function expectAccessible(page: Page): Promise<void> {
-  // Overlays fade in: check the screen as it settles, not halfway through an animation.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  // Overlays fade in: check the screen as it settles, not halfway through an animation (a
+  // spinner's endless turn never settles).
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   // A page sliding in or out is half transparent: check once the transitions have ended.
   await page.waitForFunction(

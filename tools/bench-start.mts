@@ -31,6 +31,8 @@ const FIGURES = join(WORK, 'figures.json');
 const CLI = '@angular/cli@21.2.31';
 const IONIC = { '@ionic/angular': '9.0.5', ionicons: '8.1.1' };
 const EMPTY_PORT = APP_PORT + 10;
+/** The build switch that `npm run build` sets (package.json). */
+const MERGED_CHUNKS = 'NG_BUILD_OPTIMIZE_CHUNKS=1';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: number) => {
@@ -88,13 +90,14 @@ function createEmptyApp(): void {
 
 function build(): { app: Bundle; empty: Bundle } {
   console.log('Building the app (production, and the test build that talks to the stand-in)...');
-  const app = initialFigure(run('npx ng build', ROOT));
-  run('npx ng build --configuration e2e', ROOT);
+  const app = initialFigure(run('npm run build', ROOT));
+  run('npm run build -- --configuration e2e', ROOT);
   console.log('Building the empty tabs app...');
   createEmptyApp();
   rmSync(join(EMPTY, 'src'), { recursive: true, force: true });
   cpSync(join(RECIPE, 'src'), join(EMPTY, 'src'), { recursive: true });
-  const empty = initialFigure(run('npx ng build', EMPTY));
+  // With the app's own build settings: its chunks merged as `npm run build` does.
+  const empty = initialFigure(run(`${MERGED_CHUNKS} npx ng build`, EMPTY));
   return { app, empty };
 }
 
@@ -116,7 +119,7 @@ function serve(target: Target): Promise<Server> {
       });
       packed.set(file, body);
     }
-    const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
+    const hashed = /-[\w-]{8}\.(js|css)$/.test(file);
     res.writeHead(200, {
       'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'content-encoding': 'br',

@@ -1,6 +1,7 @@
 /**
- * The start page's Content-Security-Policy, built from a build configuration's environment
- * settings, so that each build allows exactly its own API, image host and vendors.
+ * The start page's Content-Security-Policy and early connections, built from a build
+ * configuration's environment settings, so that each build allows exactly its own API, image host
+ * and vendors, and connects to its own API and image host while the scripts load.
  *
  * `npx tsx tools/start-page.ts` writes the policy into src/index.html and writes the other
  * configurations' start pages from it (edit src/index.html only, then run it); a browser test
@@ -58,28 +59,43 @@ export const START_PAGES: { configuration: string; page: string; settings: Polic
 
 const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")[^"]*(")/;
 
+const API_PRECONNECT = /(<link rel="preconnect" href=")[^"]*(" crossorigin \/>)/;
+const IMAGE_PRECONNECT = /(<link rel="preconnect" href=")[^"]*(" \/>)/;
+
+/** The hosts the start page opens a connection to before the app asks: the API's and the images'. */
+export function preconnectsOf(html: string): string[] {
+  return [...html.matchAll(/<link rel="preconnect" href="([^"]*)"/g)].map((m) => m[1]);
+}
+
 /** The policy the start page carries, or undefined when it carries none. */
 export function policyOf(html: string): string | undefined {
   return html.match(/<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/)?.[1];
 }
 
-/** The start page with its policy meta set to the policy of these settings. */
-export function withPolicy(html: string, settings: PolicySettings): string {
-  if (!POLICY_META.test(html)) {
-    throw new Error('The start page has no Content-Security-Policy meta to write');
+/** The start page with its policy meta and early connections set from these settings. */
+export function withSettings(html: string, settings: PolicySettings): string {
+  for (const [pattern, what] of [
+    [POLICY_META, 'Content-Security-Policy meta'],
+    [API_PRECONNECT, "API's preconnect link"],
+    [IMAGE_PRECONNECT, "image host's preconnect link"],
+  ] as const) {
+    if (!pattern.test(html)) throw new Error(`The start page has no ${what} to write`);
   }
-  return html.replace(POLICY_META, `$1${contentSecurityPolicy(settings)}$2`);
+  return html
+    .replace(POLICY_META, `$1${contentSecurityPolicy(settings)}$2`)
+    .replace(API_PRECONNECT, `$1${origin(settings.baseUrl)}$2`)
+    .replace(IMAGE_PRECONNECT, `$1${origin(settings.imageHost)}$2`);
 }
 
 function writeStartPages(): void {
   const written = new Map<string, string>();
   for (const { configuration, page, settings } of START_PAGES) {
-    const policy = contentSecurityPolicy(settings);
-    if (written.has(page) && written.get(page) !== policy) {
-      throw new Error(`${configuration} needs a start page of its own: its policy differs`);
+    const html = withSettings(readFileSync(START_PAGE, 'utf8'), settings);
+    if (written.has(page) && written.get(page) !== html) {
+      throw new Error(`${configuration} needs a start page of its own: its settings differ`);
     }
-    written.set(page, policy);
-    writeFileSync(page, withPolicy(readFileSync(START_PAGE, 'utf8'), settings));
+    written.set(page, html);
+    writeFileSync(page, html);
   }
 }
 

@@ -1,33 +1,49 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
-import { Observable, Subject } from 'rxjs';
+import { Observable, Observer, Subject } from 'rxjs';
 import { MAIN_PROGRAM, ScreenPrefetchStrategy } from './screen-prefetch.strategy';
 
 const idle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('ScreenPrefetchStrategy', () => {
   let strategy: ScreenPrefetchStrategy;
+  /** Chunks whose fetch has started, in order. */
   let fetched: string[];
-  let chunks: Record<string, Subject<void>>;
+  /** The router's own loads that have started, in order. */
+  let registered: string[];
+  let chunks: Record<string, { resolve: () => void; reject: (e: Error) => void }>;
+  let loads: Record<string, Subject<void>>;
 
-  function ask(name: string, data?: Route['data']): void {
-    chunks[name] = new Subject<void>();
+  function ask(name: string, data?: Route['data'], observer: Partial<Observer<unknown>> = {}) {
+    loads[name] = new Subject<void>();
+    const route: Route = {
+      path: name,
+      data,
+      loadComponent: () => {
+        fetched.push(name);
+        return new Promise((resolve, reject) => {
+          chunks[name] = { resolve: () => resolve(class {}), reject };
+        });
+      },
+    };
     const load = () =>
       new Observable<void>((subscriber) => {
-        fetched.push(name);
-        return chunks[name].subscribe(subscriber);
+        registered.push(name);
+        return loads[name].subscribe(subscriber);
       });
-    strategy.preload({ path: name, data }, load).subscribe();
+    return strategy.preload(route, load).subscribe(observer);
   }
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideRouter([])] });
     strategy = TestBed.inject(ScreenPrefetchStrategy);
     fetched = [];
+    registered = [];
     chunks = {};
+    loads = {};
   });
 
-  it('fetches nothing before the first screen has drawn, then the main program, then the rest', async () => {
+  it('fetches nothing before the first screen has drawn, then one screen at a time, the main program first', async () => {
     ask('orders');
     ask('stylists', MAIN_PROGRAM);
     ask('login', MAIN_PROGRAM);
@@ -36,22 +52,41 @@ describe('ScreenPrefetchStrategy', () => {
 
     strategy.firstScreenDrawn();
     await idle();
+    expect(fetched).toEqual(['stylists']);
+    expect(registered).toEqual([]);
+
+    chunks['stylists'].resolve();
+    await idle();
+    // The router registers the fetched screen; the next fetch has its own idle moment.
+    expect(registered).toEqual(['stylists']);
     expect(fetched).toEqual(['stylists', 'login']);
 
-    chunks['stylists'].complete();
+    // A chunk that fails still lets the rest follow, and the router's load of it is started to
+    // fail quietly.
+    chunks['login'].reject(new Error('offline'));
     await idle();
-    expect(fetched).toEqual(['stylists', 'login']);
-    // A chunk that fails still lets the rest follow.
-    chunks['login'].error(new Error('offline'));
-    await idle();
+    expect(registered).toEqual(['stylists', 'login']);
     expect(fetched).toEqual(['stylists', 'login', 'orders']);
   });
 
-  it('fetches the rest at once when no main screen is left', async () => {
-    ask('orders');
+  it('completes once the router has registered the screen, also when its load fails', async () => {
+    let done = 0;
+    ask('stylists', MAIN_PROGRAM, { complete: () => done++ });
     strategy.firstScreenDrawn();
     await idle();
-    expect(fetched).toEqual(['orders']);
+    chunks['stylists'].resolve();
+    await idle();
+    expect(done).toBe(0);
+    loads['stylists'].error(new Error('offline'));
+    expect(done).toBe(1);
+  });
+
+  it('drops a screen whose preload was called off before its turn', async () => {
+    ask('stylists', MAIN_PROGRAM).unsubscribe();
+    ask('login', MAIN_PROGRAM);
+    strategy.firstScreenDrawn();
+    await idle();
+    expect(fetched).toEqual(['login']);
   });
 
   it('starts after a first navigation that does not show the home screen', async () => {

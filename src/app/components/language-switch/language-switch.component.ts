@@ -6,6 +6,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { SelectCustomEvent } from '@ionic/angular';
 import { BasePage } from '../../pages/basePage/base.page';
 import type { ApiError } from '../../utils/api-error';
+import { FirstScreen } from '../../utils/first-screen';
 
 // The shared flag changes on a short timer, never while the screens that show it are drawn.
 const FLAG_DELAY_MS = 5;
@@ -20,6 +21,7 @@ export class LanguageSwitchComponent extends BasePage {
   listDisabled = false;
   /** The list's popover is a named dialog for screen readers. */
   readonly listOptions = { htmlAttributes: { role: 'dialog', 'aria-label': 'Language' } };
+  readonly startDone = inject(FirstScreen).shown;
 
   private list?: IonSelect;
   // A tap that came before the list had loaded: the list opens for it once it is there.

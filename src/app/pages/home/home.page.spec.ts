@@ -85,7 +85,7 @@ describe('HomePage', () => {
     }
   });
 
-  it('lets the screens be fetched once it has entered and drawn its texts', () => {
+  it('lets the screens be fetched once it has entered and drawn its texts and its logo', () => {
     const firstScreenDrawn = vi.fn();
     TestBed.overrideProvider(ScreenPrefetchStrategy, { useValue: { firstScreenDrawn } });
     const fixture = TestBed.createComponent(HomePage);
@@ -93,6 +93,11 @@ describe('HomePage', () => {
     expect(firstScreenDrawn).not.toHaveBeenCalled();
     fixture.componentInstance.ionViewDidEnter();
     fixture.detectChanges();
+    fixture.detectChanges();
+    // The logo is still on its way: the prefetch would compete with it.
+    expect(firstScreenDrawn).not.toHaveBeenCalled();
+    const logo = (fixture.nativeElement as HTMLElement).querySelector('img.logo')!;
+    logo.dispatchEvent(new Event('error'));
     fixture.detectChanges();
     expect(firstScreenDrawn).toHaveBeenCalledTimes(1);
   });

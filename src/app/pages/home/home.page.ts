@@ -43,14 +43,18 @@ export class HomePage extends BasePage {
   private readonly account = inject(AccountService);
   private readonly push = inject(PushService);
   private entered = false;
+  /** The logo has loaded or failed: the screen is drawn, and the prefetch cannot slow it. */
+  private logoSettled = false;
 
   constructor() {
     super(inject(Injector));
     this.InitPush();
-    // The screens' early fetch waits until this screen shows its texts, its entrance done.
+    // The screens' early fetch waits until this screen shows its texts and its logo, its
+    // entrance done.
     const prefetch = inject(ScreenPrefetchStrategy);
     const drawn = afterEveryRender(() => {
-      if (this.entered && this.screens) {
+      const logo = this.orgService.organization?.settings?.images?.logo?.value;
+      if (this.entered && this.screens && (this.logoSettled || !logo)) {
         drawn.destroy();
         prefetch.firstScreenDrawn();
       }
@@ -59,6 +63,10 @@ export class HomePage extends BasePage {
 
   ionViewDidEnter(): void {
     this.entered = true;
+  }
+
+  onLogoSettled(): void {
+    this.logoSettled = true;
   }
 
   InitPush(): void {

@@ -1,5 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { contentSecurityPolicy, policyOf, preconnectsOf, REFERRER_POLICY } from '../tools/start-page';
+import {
+  contentSecurityPolicy,
+  policyOf,
+  preconnectsOf,
+  REFERRER_POLICY,
+} from '../tools/start-page';
 import { environment as development } from '../src/environments/environment.development';
 import { environment as e2e } from '../src/environments/environment.e2e';
 import { API, APP, DEV_APP, expect, expectAccessible, readStore, standIn, test } from './support';

@@ -14,7 +14,15 @@
  * app the same way, with the stand-in, for other tools such as Lighthouse.
  */
 import { execFileSync, execSync, spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, relative, resolve, sep } from 'node:path';
@@ -73,7 +81,10 @@ function initialFigure(output: string): Bundle {
 
 function createEmptyApp(): void {
   const ionic = join(EMPTY, 'node_modules/@ionic/angular/package.json');
-  if (existsSync(ionic) && JSON.parse(readFileSync(ionic, 'utf8')).version === IONIC['@ionic/angular']) {
+  if (
+    existsSync(ionic) &&
+    JSON.parse(readFileSync(ionic, 'utf8')).version === IONIC['@ionic/angular']
+  ) {
     return;
   }
   rmSync(EMPTY, { recursive: true, force: true });
@@ -132,7 +143,9 @@ function serve(target: Target): Promise<Server> {
 
 function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+  }).trim();
 }
 
 /**
@@ -297,7 +310,13 @@ function print(
   }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   console.log(`\nmedian of ${RUNS} runs (min-max), 390x844, brotli on loopback`);
-  for (const row of rows) console.log(row.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd());
+  for (const row of rows)
+    console.log(
+      row
+        .map((c, i) => c.padEnd(widths[i]))
+        .join('  ')
+        .trimEnd(),
+    );
 }
 
 function canUnshare(): boolean {

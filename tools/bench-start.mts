@@ -39,8 +39,6 @@ const FIGURES = join(WORK, 'figures.json');
 const CLI = '@angular/cli@21.2.31';
 const IONIC = { '@ionic/angular': '9.0.5', ionicons: '8.1.1' };
 const EMPTY_PORT = APP_PORT + 10;
-/** The build switch that `npm run build` sets (package.json). */
-const MERGED_CHUNKS = 'NG_BUILD_OPTIMIZE_CHUNKS=1';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: number) => {
@@ -107,8 +105,7 @@ function build(): { app: Bundle; empty: Bundle } {
   createEmptyApp();
   rmSync(join(EMPTY, 'src'), { recursive: true, force: true });
   cpSync(join(RECIPE, 'src'), join(EMPTY, 'src'), { recursive: true });
-  // With the app's own build settings: its chunks merged as `npm run build` does.
-  const empty = initialFigure(run(`${MERGED_CHUNKS} npx ng build`, EMPTY));
+  const empty = initialFigure(run('npx ng build', EMPTY));
   return { app, empty };
 }
 

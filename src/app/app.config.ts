@@ -6,6 +6,8 @@ import {
   provideAppInitializer,
   provideZoneChangeDetection,
 } from '@angular/core';
+import { raf } from '@ionic/angular/common';
+import { setPlatformOptions } from '@ionic/core/components';
 import {
   RouteReuseStrategy,
   provideRouter,
@@ -26,6 +28,9 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     // Texts from the server are shown as plain text, never as HTML.
     provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
+    // The kit's components draw outside change detection, as its zone-aware set-up does: a
+    // frame of the kit's drawing no longer checks every screen after it.
+    provideAppInitializer(() => setPlatformOptions({ raf })),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,

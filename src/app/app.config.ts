@@ -6,8 +6,6 @@ import {
   provideAppInitializer,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { raf } from '@ionic/angular/common';
-import { setPlatformOptions } from '@ionic/core/components';
 import {
   RouteReuseStrategy,
   provideRouter,
@@ -15,10 +13,10 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { OverlayService } from './services/overlay.service';
+import { provideIonicKit } from './utils/ionic-kit';
 import { ScreenPrefetchStrategy } from './utils/screen-prefetch.strategy';
 import { startVendorScripts } from './utils/vendor-scripts';
 
@@ -27,10 +25,7 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     // Texts from the server are shown as plain text, never as HTML.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
-    // The kit's components draw outside change detection, as its zone-aware set-up does: a
-    // frame of the kit's drawing no longer checks every screen after it.
-    provideAppInitializer(() => setPlatformOptions({ raf })),
+    provideIonicKit({ innerHTMLTemplatesEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,

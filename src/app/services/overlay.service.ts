@@ -1,4 +1,12 @@
-import { ElementRef, Injectable, Injector, inject } from '@angular/core';
+import {
+  ElementRef,
+  EnvironmentInjector,
+  Injectable,
+  Injector,
+  type Type,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import type {
   ActionSheetOptions,
@@ -6,8 +14,6 @@ import type {
   ModalOptions,
   PopoverOptions,
 } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { filter } from 'rxjs';
 import {
   modalScreens,
@@ -43,6 +49,8 @@ const controllers = {
   actionSheet: () =>
     import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
   loading: () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  modal: () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  popover: () => import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
 };
 
 // What each loader gave: once loaded, an overlay is made in the same turn as it is asked for.
@@ -56,6 +64,22 @@ async function load<T>(loader: Loader<T>): Promise<T> {
 
 function ready<T>(loader: Loader<T>): T | undefined {
   return loaded.get(loader) as T | undefined;
+}
+
+const pairs = new Map<Loader<unknown>, Map<Loader<unknown>, Loader<unknown>>>();
+
+/** One loader, the same each time, for a controller and what it shows. */
+function withController<K, C>(controller: Loader<K>, code: Loader<C>): Loader<[K, C]> {
+  let byCode = pairs.get(controller);
+  if (!byCode) pairs.set(controller, (byCode = new Map()));
+  let pair = byCode.get(code) as Loader<[K, C]> | undefined;
+  if (!pair) {
+    pair = () => Promise.all([load(controller), load(code)]);
+    byCode.set(code, pair);
+  }
+  const [kit, shown] = [ready(controller), ready(code)];
+  if (kit !== undefined && shown !== undefined) loaded.set(pair, [kit, shown]);
+  return pair;
 }
 
 /**
@@ -87,6 +111,7 @@ function layerOf(from: Injector): Layer {
 export class OverlayService {
   private readonly injector = inject(Injector);
   private readonly busy = new Set<Layer>();
+  private readonly made = new Map<Type<unknown>, unknown>();
   private readonly openings = new Set<Opening>();
   // Overlays whose opening animation runs: the kit may not count them as shown yet.
   private readonly presenting = new Set<Element>();
@@ -130,8 +155,11 @@ export class OverlayService {
     screen: ModalScreen,
     options: Omit<ModalOptions, 'component'> & OverlayLook = {},
   ): Promise<HTMLIonModalElement | undefined> {
-    return this.openWith(from, options, modalScreens[screen], (component) =>
-      this.injector.get(ModalController).create({ ...options, component }),
+    return this.openWith(
+      from,
+      options,
+      withController(controllers.modal, modalScreens[screen]),
+      ([controller, component]) => this.kit(controller).create({ ...options, component }),
     );
   }
 
@@ -141,8 +169,11 @@ export class OverlayService {
     content: PopoverContent,
     options: Omit<PopoverOptions, 'component'> & OverlayLook = {},
   ): Promise<HTMLIonPopoverElement | undefined> {
-    return this.openWith(from, options, popoverContents[content], (component) =>
-      this.injector.get(PopoverController).create({ ...options, component }),
+    return this.openWith(
+      from,
+      options,
+      withController(controllers.popover, popoverContents[content]),
+      ([controller, component]) => this.kit(controller).create({ ...options, component }),
     );
   }
 
@@ -172,6 +203,19 @@ export class OverlayService {
       message: 'Check internet connection and try again',
       buttons: ['OK'],
     });
+  }
+
+  /**
+   * The kit's controller of this kind: the one the injector provides (a test's), else one made
+   * once over the app's injector.
+   */
+  private kit<K>(type: Type<K>): K {
+    let made = this.injector.get(type, null) ?? (this.made.get(type) as K | undefined);
+    if (!made) {
+      made = createEnvironmentInjector([type], this.injector.get(EnvironmentInjector)).get(type);
+      this.made.set(type, made);
+    }
+    return made;
   }
 
   /** Opens what `make` makes of the loaded code (at once when the code is there already). */

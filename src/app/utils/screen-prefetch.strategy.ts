@@ -28,7 +28,6 @@ export class ScreenPrefetchStrategy implements PreloadingStrategy {
   private readonly zone = inject(NgZone);
   private readonly firstScreen = inject(FirstScreen);
   private readonly queue: Job[] = [];
-  private started = false;
   private busy = false;
 
   constructor() {
@@ -44,8 +43,7 @@ export class ScreenPrefetchStrategy implements PreloadingStrategy {
 
   /** The first screen shows what it is for: prefetching may start when the browser is idle. */
   firstScreenDrawn(): void {
-    if (this.started) return;
-    this.started = true;
+    if (this.firstScreen.shown()) return;
     this.firstScreen.markShown();
     this.next();
   }
@@ -74,7 +72,7 @@ export class ScreenPrefetchStrategy implements PreloadingStrategy {
   }
 
   private next(): void {
-    if (!this.started || this.busy || this.queue.length === 0) return;
+    if (!this.firstScreen.shown() || this.busy || this.queue.length === 0) return;
     this.busy = true;
     this.zone.runOutsideAngular(() =>
       whenIdle(() => {

@@ -29,6 +29,35 @@ test.describe('start-up', () => {
     await expectAccessible(page);
   });
 
+  test('draws the parts of the width it has, and the others when the window changes', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/');
+    const title = page.getByText('Welcome to Quillhaven');
+    await expect(title).toBeVisible();
+    const home = page.locator('app-home');
+    const destinations = home.locator('.destinations ion-item');
+    // A phone's home: its own toolbar and the tab bar, none of the top bar's parts.
+    await expect(destinations).toHaveCount(3);
+    await expect(destinations.first()).toHaveText('My appointments');
+    await expect(home.locator('app-smart-bar ion-toolbar')).toHaveCount(0);
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const topBar = home.locator('app-smart-bar ion-toolbar');
+    await expect(topBar.getByRole('button', { name: 'Quillhaven' })).toBeVisible();
+    await expect(destinations).toHaveCount(5);
+    await expect(destinations.nth(3)).toHaveText('Shops');
+    await expect(destinations.nth(4)).toHaveText('Our story');
+    await expect(title).toHaveCount(0);
+    await expectAccessible(page);
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(title).toBeVisible();
+    await expect(topBar).toHaveCount(0);
+    await expect(destinations).toHaveCount(3);
+  });
+
   test('shows a spinner from the first paint until the first screen is there @wide', async ({
     page,
   }) => {
@@ -199,6 +228,26 @@ test.describe('offline support', () => {
     expect(
       (await page.request.get('/assets/icons/icon-512x512.png')).headers()['content-type'],
     ).toBe('image/png');
+  });
+
+  test('the worker registers only once the first screen has drawn', async ({ page }) => {
+    // The worker's install fetches every file of the build: it must not compete with the start.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/logo-default\.png$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const registered = () =>
+      page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration()));
+    await page.goto('/');
+    await expect(page.getByText('Welcome to Quillhaven').filter({ visible: true })).toBeVisible();
+    // The screen is there but for its logo, and the app has nothing else under way.
+    await page.waitForTimeout(2_500);
+    expect(await registered()).toBe(false);
+    release();
+    await expect(page.locator('img.logo')).toHaveJSProperty('complete', true);
+    await expect.poll(registered, { timeout: 10_000 }).toBe(true);
   });
 
   test('once the worker has installed, a picker opens without a network', async ({

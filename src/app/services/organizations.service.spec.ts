@@ -215,6 +215,19 @@ describe('OrganizationsService', () => {
       service.initSettings(undefined);
       expect(service.organization).toBeUndefined();
     });
+
+    it('applies a record handed over by several listeners once, and a new one again', () => {
+      const setTheme = vi.spyOn(TestBed.inject(ThemeService), 'setTheme');
+      const published: Organization[] = [];
+      service.published.subscribe((o) => published.push(o));
+      const first = record('en');
+      service.initSettings(first);
+      service.initSettings(first);
+      const second = record('de');
+      service.initSettings(second);
+      expect(setTheme).toHaveBeenCalledTimes(2);
+      expect(published).toEqual([first, second]);
+    });
   });
 
   it('keeps a language chosen while the stored one was being read', async () => {

@@ -54,7 +54,8 @@ export class OrganizationsService {
   }
 
   initSettings(organization: Organization | null | undefined): void {
-    if (!organization) {
+    // Every listener of one fetch hands the same record over; it is applied once.
+    if (!organization || organization === this.organization) {
       return;
     }
     if (!organization.settings) {

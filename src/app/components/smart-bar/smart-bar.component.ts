@@ -9,6 +9,7 @@ import { BookingService } from '../../services/booking.service';
 import { OrganizationsService } from '../../services/organizations.service';
 import { LanguageSwitchComponent } from '../language-switch/language-switch.component';
 import { openUserMenu } from '../user-menu/open-user-menu';
+import { WideView } from '../../utils/wide-view';
 
 /** The top bar that carries the navigation in a wide view. */
 @Component({
@@ -18,6 +19,7 @@ import { openUserMenu } from '../user-menu/open-user-menu';
   imports: [IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, LanguageSwitchComponent],
 })
 export class SmartBarComponent {
+  protected readonly view = inject(WideView);
   readonly orgService = inject(OrganizationsService);
   private readonly navCtrl = inject(NavController);
   private readonly bookingService = inject(BookingService);

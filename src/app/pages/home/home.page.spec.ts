@@ -7,6 +7,7 @@ import { BookingService } from '../../services/booking.service';
 import { OrganizationsService } from '../../services/organizations.service';
 import { PushService } from '../../services/push.service';
 import { ScreenPrefetchStrategy } from '../../utils/screen-prefetch.strategy';
+import { WideView } from '../../utils/wide-view';
 import { HomePage } from './home.page';
 import { settle } from '../../../testing/settle';
 import { provideNav } from '../../../testing/navigation-stub';
@@ -15,6 +16,7 @@ describe('HomePage', () => {
   let organization: Organization;
   let customer: unknown;
   let init: ReturnType<typeof vi.fn>;
+  let wide: boolean | undefined;
 
   beforeEach(() => {
     organization = {
@@ -23,6 +25,7 @@ describe('HomePage', () => {
       settings: defaultSettings,
     } as Organization;
     customer = null;
+    wide = undefined;
     init = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -30,6 +33,10 @@ describe('HomePage', () => {
         provideNav(),
         { provide: AccountService, useValue: { getCustomer: async () => customer } },
         { provide: PushService, useValue: { init } },
+        {
+          provide: WideView,
+          useValue: { wideParts: () => wide !== false, phoneParts: () => wide !== true },
+        },
         { provide: BookingService, useValue: { voidBooking: vi.fn() } },
         { provide: PopoverController, useValue: {} },
       ],
@@ -51,6 +58,18 @@ describe('HomePage', () => {
   ])('with hasShop %s offers %j', (hasShop, expected) => {
     organization.hasShop = hasShop as boolean;
     expect(labels()).toEqual(expected);
+  });
+
+  it.each([
+    ['a phone', false, ['Appointments', 'Barbers', 'Services'], 1],
+    ['a wide view', true, ['Appointments', 'Barbers', 'Services', 'Locations', 'About'], 0],
+  ])('draws in %s only what its width shows', (_view, isWide, expected, toolbars) => {
+    wide = isWide;
+    expect(labels()).toEqual(expected);
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    const native = fixture.nativeElement as HTMLElement;
+    expect(native.querySelectorAll('ion-toolbar.mobile-item')).toHaveLength(toolbars);
   });
 
   it.each(['welcome', 'login', 'tabs', 'appointment'])(

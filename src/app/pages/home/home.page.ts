@@ -16,6 +16,7 @@ import { KnownIconPipe } from '../../utils/known-icon.pipe';
 import { LanguageSwitchComponent } from '../../components/language-switch/language-switch.component';
 import { SmartBarComponent } from '../../components/smart-bar/smart-bar.component';
 import { ScreenPrefetchStrategy } from '../../utils/screen-prefetch.strategy';
+import { WideView } from '../../utils/wide-view';
 import { BasePage } from '../basePage/base.page';
 
 @Component({
@@ -42,6 +43,7 @@ import { BasePage } from '../basePage/base.page';
 export class HomePage extends BasePage {
   private readonly account = inject(AccountService);
   private readonly push = inject(PushService);
+  protected readonly view = inject(WideView);
   private entered = false;
   /** The logo has loaded or failed: the screen is drawn, and the prefetch cannot slow it. */
   private logoSettled = false;
@@ -81,7 +83,10 @@ export class HomePage extends BasePage {
       .catch(() => undefined);
   }
 
-  /** The column of destinations; Services gives way to Shop in a business with a shop. */
+  /**
+   * The column of destinations; Services gives way to Shop in a business with a shop. Those the
+   * tab bar offers on a phone show in a wide view only.
+   */
   get destinations(): Destination[] {
     const organization = this.orgService.organization;
     const icons = organization?.settings?.images?.icons;
@@ -104,7 +109,13 @@ export class HomePage extends BasePage {
         wideOnly: true,
       },
       { icon: icons?.about, label: screens?.tabs?.aboutTab, route: 'tabs/about', wideOnly: true },
-    ].map(({ icon, label, ...rest }) => ({ icon: icon?.value, label: label?.value, ...rest }));
+    ]
+      .map(({ icon, label, ...rest }): Destination => ({
+        icon: icon?.value,
+        label: label?.value,
+        ...rest,
+      }))
+      .filter((destination) => !destination.wideOnly || this.view.wideParts());
   }
 
   open(route: string): void {

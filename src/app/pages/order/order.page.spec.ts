@@ -144,9 +144,10 @@ describe('OrderPage', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const buttons = () =>
-      [...el.querySelectorAll('ion-footer ion-button')].map((b) => [
+      // The bound state: the kit reflects it to the attribute only when it next draws.
+      [...el.querySelectorAll<HTMLIonButtonElement>('ion-footer ion-button')].map((b) => [
         b.textContent?.trim(),
-        b.hasAttribute('disabled') && b.getAttribute('disabled') !== 'false',
+        b.disabled === true,
       ]);
     return { page: fixture.componentInstance, fixture, el, buttons };
   }

@@ -230,26 +230,6 @@ test.describe('offline support', () => {
     ).toBe('image/png');
   });
 
-  test('the worker registers only once the first screen has drawn', async ({ page }) => {
-    // The worker's install fetches every file of the build: it must not compete with the start.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/logo-default\.png$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    const registered = () =>
-      page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration()));
-    await page.goto('/');
-    await expect(page.getByText('Welcome to Quillhaven').filter({ visible: true })).toBeVisible();
-    // The screen is there but for its logo, and the app has nothing else under way.
-    await page.waitForTimeout(2_500);
-    expect(await registered()).toBe(false);
-    release();
-    await expect(page.locator('img.logo')).toHaveJSProperty('complete', true);
-    await expect.poll(registered, { timeout: 10_000 }).toBe(true);
-  });
-
   test('once the worker has installed, a picker opens without a network', async ({
     page,
     context,

@@ -16,7 +16,6 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { OverlayService } from './services/overlay.service';
-import { afterFirstScreen } from './utils/first-screen';
 import { provideIonicKit } from './utils/ionic-kit';
 import { ScreenPrefetchStrategy } from './utils/screen-prefetch.strategy';
 import { startVendorScripts } from './utils/vendor-scripts';
@@ -37,8 +36,7 @@ export const appConfig: ApplicationConfig = {
     ),
     provideServiceWorker('ngsw-worker.js', {
       enabled: environment.production,
-      // Its install fetches every file of the build: not while the first screen is coming.
-      registrationStrategy: afterFirstScreen,
+      registrationStrategy: 'registerWhenStable:5000',
     }),
     provideAppInitializer(startVendorScripts),
     provideAppInitializer(() => inject(OverlayService).start()),

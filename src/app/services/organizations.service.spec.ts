@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { Subscription, take } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { defaultIcons, defaultSettings } from '../entities/organization/default-settings';
 import type { Organization } from '../entities/organization/organization';
@@ -54,6 +54,32 @@ describe('OrganizationsService', () => {
       expect(records.map((o) => o.languageId)).toEqual(['de']);
       expect(store.data.get('lang')).toBe('de');
       expect(service.organization).toBeUndefined();
+    });
+
+    it('a listener that comes between the store read and the record joins the request', async () => {
+      // The root listens first and applies the record; a screen asks once the read is done.
+      subscription = service.get().subscribe((o) => service.initSettings(o));
+      await settle();
+      const request = http.expectOne(BASE);
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const read = store.get.bind(store);
+      vi.spyOn(store, 'get').mockImplementation(async (key) => {
+        await held;
+        return read(key);
+      });
+      const records: Organization[] = [];
+      const screen = service
+        .get()
+        .pipe(take(1))
+        .subscribe((o) => records.push(o));
+      await settle();
+      request.flush(record('en'));
+      release();
+      await settle();
+      http.expectNone(`${BASE}?lang=en`);
+      expect(records).toEqual([service.organization]);
+      screen.unsubscribe();
     });
 
     it('requests without a query when no language is known', async () => {

@@ -38,6 +38,7 @@ export class OrganizationsService {
   /** Each record as it is published: a fetched one, the stored copy, another language's. */
   readonly published: Observable<Organization> = this.publishedRecords.asObservable();
   private pendingLanguageRead: Promise<string | undefined> | undefined;
+  private languageRead = false;
 
   /**
    * One record for the address's current query parameters and one after each change of them;
@@ -120,13 +121,21 @@ export class OrganizationsService {
   }
 
   getCachedLanguage(): Promise<string | undefined> {
-    if (this.selectedLanguage) {
+    // Once read, the memory knows: the stored language changes only through this service. A
+    // later read could end after a record has set the language, and ask for it once more.
+    if (this.selectedLanguage || this.languageRead) {
       return Promise.resolve(this.selectedLanguage);
     }
     // One read for every caller at start-up, so that they ask for the record together.
     this.pendingLanguageRead ??= this.storage
       .get<unknown>('lang')
-      .catch(() => null)
+      .then(
+        (stored) => {
+          this.languageRead = true;
+          return stored;
+        },
+        () => null,
+      )
       .then((stored) => {
         // A language chosen while the read was pending wins over the stored one; a stored
         // value that is no language tag counts as none.

@@ -22,7 +22,8 @@ import { startVendorScripts } from './utils/vendor-scripts';
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // Events and zone entries that come together (the kit's, the router's) share one check.
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     provideHttpClient(),
     // Texts from the server are shown as plain text, never as HTML.
     provideIonicKit({ innerHTMLTemplatesEnabled: false }),

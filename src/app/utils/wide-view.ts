@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 
 /** Where the phone layout gives way to the wide one; the global style's display classes agree. */
-export const WIDE_VIEW_QUERY = '(min-width: 1200px)';
+const WIDE_VIEW_QUERY = '(min-width: 1200px)';
 
 /**
  * Whether the view is wide, following the window as it changes. Parts that the width hides

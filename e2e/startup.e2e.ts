@@ -76,6 +76,30 @@ test.describe('start-up', () => {
     await expect(spinner).toBeHidden();
   });
 
+  test('every script of the start asks to be compiled as it streams in @wide', async ({ page }) => {
+    const scripts: Promise<[string, string]>[] = [];
+    const collect = (response: import('@playwright/test').Response) => {
+      const url = new URL(response.url());
+      if (url.origin === APP && url.pathname.endsWith('.js')) {
+        scripts.push(response.text().then((body) => [url.pathname, body.slice(0, 40)]));
+      }
+    };
+    page.on('response', collect);
+    await page.goto('/');
+    await expect(page.getByText('My appointments').filter({ visible: true }).first()).toBeVisible();
+    page.off('response', collect);
+    const starts = await Promise.all(scripts);
+    expect(starts.map(([path]) => path)).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^\/main-/),
+        expect.stringMatching(/^\/chunk-/),
+      ]),
+    );
+    for (const [path, start] of starts) {
+      expect(start, path).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+    }
+  });
+
   test('loads the card library without waiting for it, and the map script only with a map @wide', async ({
     page,
   }) => {

@@ -1,0 +1,83 @@
+// `ng build` with its arguments, then a compile hint at the top of every script of the build:
+// Chromium then compiles each script's functions while streaming it, off the main thread,
+// instead of one by one as they are first called. Other browsers read it as a comment.
+// The service worker's manifest gets the scripts' new hashes.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const HINT = '//# allFunctionsCalledOnLoad\n';
+// The service worker's own scripts are no part of the page.
+const WORKERS = new Set(['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js']);
+
+const sha1 = (data) => createHash('sha1').update(data).digest('hex');
+
+/** Adds the hint to the scripts in `folder` (once), shifting their source maps by its line. */
+export function addCompileHints(folder) {
+  const changed = new Map();
+  for (const name of readdirSync(folder)) {
+    if (!name.endsWith('.js') || WORKERS.has(name)) continue;
+    const file = join(folder, name);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(HINT)) continue;
+    writeFileSync(file, HINT + code);
+    changed.set(`/${name}`, sha1(HINT + code));
+    const map = `${file}.map`;
+    if (existsSync(map)) {
+      const sourceMap = JSON.parse(readFileSync(map, 'utf8'));
+      sourceMap.mappings = `;${sourceMap.mappings}`;
+      writeFileSync(map, JSON.stringify(sourceMap));
+    }
+  }
+  const manifestFile = join(folder, 'ngsw.json');
+  if (changed.size && existsSync(manifestFile)) {
+    const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+    for (const [url, hash] of changed) {
+      if (url in manifest.hashTable) manifest.hashTable[url] = hash;
+    }
+    writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
+  }
+  return changed.size;
+}
+
+/** The folder a build writes its browser files to, from angular.json and the arguments. */
+function browserFolder(args) {
+  const option = (long, short) => {
+    for (let i = 0; i < args.length; i++) {
+      const arg = args[i];
+      if (arg === long || (short && arg === short)) return args[i + 1];
+      if (arg.startsWith(`${long}=`)) return arg.slice(long.length + 1);
+    }
+    return undefined;
+  };
+  const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
+  const [name, project] = Object.entries(workspace.projects)[0];
+  const build = project.architect.build;
+  const configuration = option('--configuration', '-c') ?? build.defaultConfiguration;
+  const output =
+    option('--output-path') ??
+    build.configurations?.[configuration]?.outputPath ??
+    build.options?.outputPath ??
+    `dist/${name}`;
+  if (typeof output === 'object') {
+    return resolve(output.base, output.browser ?? 'browser');
+  }
+  return resolve(output, 'browser');
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const built = spawnSync('npx', ['ng', 'build', ...args], {
+    stdio: 'inherit',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+  const folder = browserFolder(args);
+  if (!existsSync(folder)) {
+    console.error(`No build output in ${folder}`);
+    process.exit(1);
+  }
+  console.log(`Compile hints added to ${addCompileHints(folder)} scripts in ${folder}`);
+}

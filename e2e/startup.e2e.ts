@@ -76,7 +76,9 @@ test.describe('start-up', () => {
     await expect(spinner).toBeHidden();
   });
 
-  test('every script of the start asks to be compiled as it streams in @wide', async ({ page }) => {
+  test('the scripts loaded on demand ask to be compiled as they stream in, those of the start page do not @wide', async ({
+    page,
+  }) => {
     const scripts: Promise<[string, string]>[] = [];
     const collect = (response: import('@playwright/test').Response) => {
       const url = new URL(response.url());
@@ -95,8 +97,10 @@ test.describe('start-up', () => {
         expect.stringMatching(/^\/chunk-/),
       ]),
     );
+    const html = await (await fetch(`${APP}/`)).text();
     for (const [path, start] of starts) {
-      expect(start, path).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+      const hinted = start.startsWith('//# allFunctionsCalledOnLoad\n');
+      expect(hinted, path).toBe(!html.includes(`src="${path.slice(1)}"`));
     }
   });
 

@@ -1,7 +1,9 @@
-// `ng build` with its arguments, then a compile hint at the top of every script of the build:
-// Chromium then compiles each script's functions while streaming it, off the main thread,
+// `ng build` with its arguments, then a compile hint at the top of every script loaded on demand:
+// Chromium then compiles that script's functions while streaming it, off the main thread,
 // instead of one by one as they are first called. Other browsers read it as a comment.
-// The service worker's manifest gets the scripts' new hashes.
+// The scripts the start page loads itself go without: on a start from the cache nothing else
+// could run while they compile, and the page would wait. The service worker's manifest gets the
+// new hashes.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -14,11 +16,15 @@ const WORKERS = new Set(['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min
 
 const sha1 = (data) => createHash('sha1').update(data).digest('hex');
 
-/** Adds the hint to the scripts in `folder` (once), shifting their source maps by its line. */
+/** Adds the hint to the on-demand scripts in `folder` (once), shifting their source maps. */
 export function addCompileHints(folder) {
+  const startPage = readFileSync(join(folder, 'index.html'), 'utf8');
+  const started = new Set(
+    [...startPage.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\.?\//, '')),
+  );
   const changed = new Map();
   for (const name of readdirSync(folder)) {
-    if (!name.endsWith('.js') || WORKERS.has(name)) continue;
+    if (!name.endsWith('.js') || WORKERS.has(name) || started.has(name)) continue;
     const file = join(folder, name);
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(HINT)) continue;

@@ -8,16 +8,15 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-export const HINT = '//# allFunctionsCalledOnLoad\n';
-// The service worker's own scripts are no part of the page.
+const HINT = '//# allFunctionsCalledOnLoad\n';
+// The service worker's own scripts are not part of the page.
 const WORKERS = new Set(['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js']);
 
 const sha1 = (data) => createHash('sha1').update(data).digest('hex');
 
 /** Adds the hint to the on-demand scripts in `folder` (once), shifting their source maps. */
-export function addCompileHints(folder) {
+function addCompileHints(folder) {
   const startPage = readFileSync(join(folder, 'index.html'), 'utf8');
   const started = new Set(
     [...startPage.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\.?\//, '')),
@@ -29,7 +28,7 @@ export function addCompileHints(folder) {
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(HINT)) continue;
     writeFileSync(file, HINT + code);
-    changed.set(`/${name}`, sha1(HINT + code));
+    changed.set(name, sha1(HINT + code));
     const map = `${file}.map`;
     if (existsSync(map)) {
       const sourceMap = JSON.parse(readFileSync(map, 'utf8'));
@@ -40,8 +39,10 @@ export function addCompileHints(folder) {
   const manifestFile = join(folder, 'ngsw.json');
   if (changed.size && existsSync(manifestFile)) {
     const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
-    for (const [url, hash] of changed) {
-      if (url in manifest.hashTable) manifest.hashTable[url] = hash;
+    // Its addresses carry the base address before the file's name.
+    for (const url of Object.keys(manifest.hashTable)) {
+      const hash = changed.get(url.slice(url.lastIndexOf('/') + 1));
+      if (hash) manifest.hashTable[url] = hash;
     }
     writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
   }
@@ -73,17 +74,15 @@ function browserFolder(args) {
   return resolve(output, 'browser');
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const args = process.argv.slice(2);
-  const built = spawnSync('npx', ['ng', 'build', ...args], {
-    stdio: 'inherit',
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-  const folder = browserFolder(args);
-  if (!existsSync(folder)) {
-    console.error(`No build output in ${folder}`);
-    process.exit(1);
-  }
-  console.log(`Compile hints added to ${addCompileHints(folder)} scripts in ${folder}`);
+const args = process.argv.slice(2);
+const built = spawnSync('npx', ['ng', 'build', ...args], {
+  stdio: 'inherit',
+  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+});
+if (built.status !== 0) process.exit(built.status ?? 1);
+const folder = browserFolder(args);
+if (!existsSync(folder)) {
+  console.error(`No build output in ${folder}`);
+  process.exit(1);
 }
+console.log(`Compile hints added to ${addCompileHints(folder)} scripts in ${folder}`);

@@ -15,7 +15,7 @@ const WORKERS = new Set(['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min
 
 const sha1 = (data) => createHash('sha1').update(data).digest('hex');
 
-/** Adds the hint to the on-demand scripts in `folder` (once), shifting their source maps. */
+/** Adds the hint to the on-demand scripts of a fresh build in `folder`, shifting their maps. */
 function addCompileHints(folder) {
   const startPage = readFileSync(join(folder, 'index.html'), 'utf8');
   const started = new Set(
@@ -25,10 +25,9 @@ function addCompileHints(folder) {
   for (const name of readdirSync(folder)) {
     if (!name.endsWith('.js') || WORKERS.has(name) || started.has(name)) continue;
     const file = join(folder, name);
-    const code = readFileSync(file, 'utf8');
-    if (code.startsWith(HINT)) continue;
-    writeFileSync(file, HINT + code);
-    changed.set(name, sha1(HINT + code));
+    const hinted = HINT + readFileSync(file, 'utf8');
+    writeFileSync(file, hinted);
+    changed.set(name, sha1(hinted));
     const map = `${file}.map`;
     if (existsSync(map)) {
       const sourceMap = JSON.parse(readFileSync(map, 'utf8'));

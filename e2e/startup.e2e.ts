@@ -104,6 +104,44 @@ test.describe('start-up', () => {
     }
   });
 
+  test('the start page scripts start no request while they are first run @wide', async ({
+    page,
+  }) => {
+    // A request started there makes network instrumentation (developer tools, Lighthouse, test
+    // drivers) take a stack trace through the script's top level, which the browser can only
+    // give by parsing the whole script a second time, on the main thread.
+    const browser = page.context().browser()!;
+    await browser.startTracing(page, { categories: ['devtools.timeline'] });
+    await page.goto('/');
+    await expect(page.getByText('My appointments').filter({ visible: true }).first()).toBeVisible();
+    type TraceEvent = {
+      name: string;
+      ts: number;
+      dur?: number;
+      pid: number;
+      args?: { data?: { url?: string } };
+    };
+    const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as {
+      traceEvents: TraceEvent[];
+    };
+    const requests = traceEvents.filter((e) => e.name === 'ResourceSendRequest');
+    const mainRequest = requests.find((e) => e.args?.data?.url?.includes('/main-'));
+    expect(mainRequest).toBeDefined();
+    const onPage = (e: TraceEvent) => e.pid === mainRequest!.pid;
+    // The start page's own scripts are the first to run; those loaded on demand come after.
+    const html = await (await fetch(`${APP}/`)).text();
+    const ownScripts = html.match(/<script src=/g)?.length ?? 0;
+    expect(ownScripts).toBeGreaterThanOrEqual(2);
+    const runs = traceEvents
+      .filter((e) => onPage(e) && e.name === 'v8.evaluateModule')
+      .sort((a, b) => a.ts - b.ts)
+      .slice(0, ownScripts);
+    const startedInRuns = requests
+      .filter((r) => onPage(r) && runs.some((run) => r.ts >= run.ts && r.ts <= run.ts + run.dur!))
+      .map((r) => r.args?.data?.url);
+    expect(startedInRuns).toEqual([]);
+  });
+
   test('loads the card library without waiting for it, and the map script only with a map @wide', async ({
     page,
   }) => {

@@ -4,6 +4,7 @@ import {
   policyOf,
   preconnectsOf,
   REFERRER_POLICY,
+  scriptsOf,
 } from '../tools/start-page';
 import { environment as development } from '../src/environments/environment.development';
 import { environment as e2e } from '../src/environments/environment.e2e';
@@ -97,10 +98,10 @@ test.describe('start-up', () => {
         expect.stringMatching(/^\/chunk-/),
       ]),
     );
-    const html = await (await fetch(`${APP}/`)).text();
+    const own = scriptsOf(await (await fetch(`${APP}/`)).text());
     for (const [path, start] of starts) {
       const hinted = start.startsWith('//# allFunctionsCalledOnLoad\n');
-      expect(hinted, path).toBe(!html.includes(`src="${path.slice(1)}"`));
+      expect(hinted, path).toBe(!own.includes(path.slice(1)));
     }
   });
 
@@ -129,8 +130,7 @@ test.describe('start-up', () => {
     expect(mainRequest).toBeDefined();
     const onPage = (e: TraceEvent) => e.pid === mainRequest!.pid;
     // The start page's own scripts are the first to run; those loaded on demand come after.
-    const html = await (await fetch(`${APP}/`)).text();
-    const ownScripts = html.match(/<script src=/g)?.length ?? 0;
+    const ownScripts = scriptsOf(await (await fetch(`${APP}/`)).text()).length;
     expect(ownScripts).toBeGreaterThanOrEqual(2);
     const runs = traceEvents
       .filter((e) => onPage(e) && e.name === 'v8.evaluateModule')

@@ -67,6 +67,11 @@ export function preconnectsOf(html: string): string[] {
   return [...html.matchAll(/<link rel="preconnect" href="([^"]*)"/g)].map((m) => m[1]);
 }
 
+/** The scripts the start page loads itself, as it names them. */
+export function scriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+}
+
 /** The policy the start page carries, or undefined when it carries none. */
 export function policyOf(html: string): string | undefined {
   return html.match(/<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/)?.[1];
